@@ -1,0 +1,22 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  plugins: [react()],
+  // The database worker uses top-level await and is created with { type: 'module' }.
+  worker: { format: 'es' },
+  // Imported only from the worker, so the dependency scanner would find it late and reload the page.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // lottie-web's full player holds an eval-based expression engine; LottieLight drops it from the bundle.
+      onwarn(warning, warn) {
+        if (warning.code === 'EVAL' && warning.id?.includes('/lottie-web/')) return;
+        warn(warning);
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+});
