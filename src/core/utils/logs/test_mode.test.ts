@@ -1,0 +1,25 @@
+import { afterEach, expect, test, vi } from 'vitest';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+test.each([
+  ['set by the test runner', 'true', true],
+  ['set to any value', '', true],
+  ['absent', undefined, false],
+])('the test-mode flag with VITEST %s is %s', async (_name, value, expected) => {
+  vi.resetModules();
+  vi.stubEnv('VITEST', value);
+  const { isTestMode } = await import('./test_mode');
+  expect(isTestMode()).toBe(expected);
+});
+
+test('the flag is read once and kept', async () => {
+  vi.resetModules();
+  const { isTestMode } = await import('./test_mode');
+  expect(isTestMode()).toBe(true);
+  vi.stubEnv('VITEST', undefined);
+  expect(isTestMode()).toBe(true);
+});
