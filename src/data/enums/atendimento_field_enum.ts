@@ -1,0 +1,19 @@
+import { EnumMember } from './enum_member';
+
+/** Fields of the record form, in the order a failed save looks for the first wrong one. */
+export class AtendimentoFieldEnum extends EnumMember {
+  static readonly cpfCns = new AtendimentoFieldEnum('cpfCns', 0);
+  static readonly dataNascimento = new AtendimentoFieldEnum('dataNascimento', 1);
+  static readonly sexo = new AtendimentoFieldEnum('sexo', 2);
+  static readonly grupoAtendimento = new AtendimentoFieldEnum('grupoAtendimento', 3);
+  static readonly doseImunobiologicos = new AtendimentoFieldEnum('doseImunobiologicos', 4);
+  static readonly values: readonly AtendimentoFieldEnum[] = [AtendimentoFieldEnum.cpfCns, AtendimentoFieldEnum.dataNascimento, AtendimentoFieldEnum.sexo, AtendimentoFieldEnum.grupoAtendimento, AtendimentoFieldEnum.doseImunobiologicos];
+
+  private constructor(name: string, index: number) {
+    super(name, index);
+  }
+
+  protected get enumName(): string {
+    return 'AtendimentoFieldEnum';
+  }
+}

@@ -1,0 +1,18 @@
+import { EnumMember } from './enum_member';
+
+/** Conditions of the vaccinated person; each one is a boolean column of the record. */
+export class CondicoesEnum extends EnumMember {
+  static readonly gestante = new CondicoesEnum('gestante', 0);
+  static readonly puerpera = new CondicoesEnum('puerpera', 1);
+  static readonly viajante = new CondicoesEnum('viajante', 2);
+  static readonly comunicanteHanseniase = new CondicoesEnum('comunicanteHanseniase', 3);
+  static readonly values: readonly CondicoesEnum[] = [CondicoesEnum.gestante, CondicoesEnum.puerpera, CondicoesEnum.viajante, CondicoesEnum.comunicanteHanseniase];
+
+  private constructor(name: string, index: number) {
+    super(name, index);
+  }
+
+  protected get enumName(): string {
+    return 'CondicoesEnum';
+  }
+}

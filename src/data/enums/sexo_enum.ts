@@ -1,0 +1,16 @@
+import { EnumMember } from './enum_member';
+
+/** A citizen's sex; stored as 0 for `masculino` and 1 otherwise. */
+export class SexoEnum extends EnumMember {
+  static readonly masculino = new SexoEnum('masculino', 0);
+  static readonly feminino = new SexoEnum('feminino', 1);
+  static readonly values: readonly SexoEnum[] = [SexoEnum.masculino, SexoEnum.feminino];
+
+  private constructor(name: string, index: number) {
+    super(name, index);
+  }
+
+  protected get enumName(): string {
+    return 'SexoEnum';
+  }
+}

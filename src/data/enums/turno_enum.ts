@@ -1,0 +1,21 @@
+import { EnumMember } from './enum_member';
+
+/** The shift of a record; `codigo` is what the record row stores (not the position). */
+export class TurnoEnum extends EnumMember {
+  static readonly manha = new TurnoEnum('manha', 0, 1);
+  static readonly tarde = new TurnoEnum('tarde', 1, 2);
+  static readonly noite = new TurnoEnum('noite', 2, 3);
+  static readonly values: readonly TurnoEnum[] = [TurnoEnum.manha, TurnoEnum.tarde, TurnoEnum.noite];
+
+  private constructor(
+    name: string,
+    index: number,
+    readonly codigo: number,
+  ) {
+    super(name, index);
+  }
+
+  protected get enumName(): string {
+    return 'TurnoEnum';
+  }
+}
