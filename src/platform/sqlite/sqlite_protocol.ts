@@ -1,0 +1,60 @@
+/**
+ * The SQLite worker: one dedicated Web Worker per page holds every SQLite file of the app in OPFS
+ * ("opfs-sahpool" VFS) and runs their statements one at a time, in the order they were posted.
+ *
+ * Generic API, for any store that needs a file of its own (the app database, the diagnostic log, ...):
+ *
+ *   import { sharedSqliteWorker } from 'src/platform/sqlite/browser_sqlite';
+ *   import { SqliteSessionDialect } from 'src/platform/sqlite/sqlite_session_dialect';
+ *
+ *   const session = await sharedSqliteWorker().open('logs.sqlite'); // created when missing
+ *   await session.execute('CREATE TABLE IF NOT EXISTS entry (id INTEGER PRIMARY KEY, text TEXT NOT NULL)');
+ *   await session.execute('INSERT INTO entry (text) VALUES (?)', ['hello']);
+ *   // or, typed: new Kysely<Schema>({ dialect: new SqliteSessionDialect(() => sharedSqliteWorker().open('logs.sqlite')) })
+ *
+ * In Node the same `SqliteSession` comes from `openBetterSqlite3Session(path)`.
+ * Values cross as `SqliteValue` (no booleans or dates). Failures arrive as `SqliteError` (with SQLite's
+ * result code name), `SqliteFileInUseError` (another tab of the origin holds the files) or
+ * `SqliteUnavailableError` (the engine could not start). Sessions do not lock each other: a transaction
+ * is the business of the one session that opened it.
+ *
+ * Wire format: every request carries an `id` (unique per client) and, except `files`, the `file` it is for;
+ * the worker answers each request once with the same `id`.
+ */
+import type { SqliteResult, SqliteValue } from './sqlite_types';
+
+export type SqliteRequest =
+  | { readonly id: number; readonly type: 'open'; readonly file: string }
+  | {
+      readonly id: number;
+      readonly type: 'execute';
+      readonly file: string;
+      readonly sql: string;
+      readonly params: readonly SqliteValue[];
+    }
+  | { readonly id: number; readonly type: 'close'; readonly file: string }
+  | { readonly id: number; readonly type: 'files' };
+
+export type SqliteRequestType = SqliteRequest['type'];
+
+/** What a successful answer holds, by request type. */
+export interface SqliteAnswerValues {
+  open: null;
+  execute: SqliteResult;
+  close: null;
+  files: string[];
+}
+
+export type SqliteFailureKind = 'sqlite' | 'in_use' | 'unavailable' | 'not_open' | 'internal';
+
+export interface SqliteFailure {
+  readonly kind: SqliteFailureKind;
+  readonly message: string;
+  /** For `sqlite`: SQLite's extended result code name. */
+  readonly code?: string;
+  readonly inTransaction?: boolean;
+}
+
+export type SqliteResponse =
+  | { readonly id: number; readonly ok: true; readonly value: SqliteAnswerValues[SqliteRequestType] }
+  | { readonly id: number; readonly ok: false; readonly failure: SqliteFailure };

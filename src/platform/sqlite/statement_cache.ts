@@ -1,0 +1,40 @@
+/** Prepared statements by SQL text, least recently used evicted first. */
+export class StatementCache<S> {
+  private readonly statements = new Map<string, S>();
+
+  constructor(
+    private readonly capacity: number,
+    private readonly prepare: (sql: string) => S,
+    private readonly release: (statement: S) => void,
+  ) {}
+
+  get(sql: string): S {
+    const cached = this.statements.get(sql);
+    if (cached !== undefined) {
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    const statement = this.prepare(sql);
+    this.statements.set(sql, statement);
+    if (this.statements.size > this.capacity) {
+      const [oldestSql, oldest] = this.statements.entries().next().value as [string, S];
+      this.statements.delete(oldestSql);
+      this.release(oldest);
+    }
+    return statement;
+  }
+
+  /** Drops a statement that failed in a way that leaves it unusable. */
+  evict(sql: string): void {
+    const statement = this.statements.get(sql);
+    if (statement === undefined) return;
+    this.statements.delete(sql);
+    this.release(statement);
+  }
+
+  clear(): void {
+    for (const statement of this.statements.values()) this.release(statement);
+    this.statements.clear();
+  }
+}
