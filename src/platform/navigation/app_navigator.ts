@@ -10,6 +10,16 @@ export interface AppNavigatorOptions {
   readonly moveToBackground?: () => void;
 }
 
+/** A view placed above every route (hint bubbles), removed by its handle. */
+export interface FloatingEntry {
+  readonly id: number;
+  readonly render: OverlayRender;
+}
+
+export interface FloatingHandle {
+  remove(): void;
+}
+
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
     super(`route "${routeName}" is not in the route table`);
@@ -23,6 +33,7 @@ export class UnknownRouteError extends Error {
  */
 export class AppNavigator {
   readonly stack: IObservableArray<RouteEntry> = observable.array([], { deep: false });
+  readonly floating: IObservableArray<FloatingEntry> = observable.array([], { deep: false });
 
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly bindingOwner = new Map<Contract<unknown>, RouteEntry>();
@@ -43,6 +54,7 @@ export class AppNavigator {
       back: action,
       until: action,
       openOverlay: action,
+      insertFloating: action,
       openEntry: action,
       removeEntry: action,
       removeOverlay: action,
@@ -170,6 +182,13 @@ export class AppNavigator {
   closeOverlay(overlay: OverlayEntry, result?: unknown): void {
     const owner = this.stack.find((entry) => entry.overlays.includes(overlay));
     if (owner) this.removeOverlay(owner, overlay, result);
+  }
+
+  /** Places a view above every route until its handle removes it. */
+  insertFloating(render: OverlayRender): FloatingHandle {
+    const entry: FloatingEntry = { id: this.nextKey++, render };
+    this.floating.push(entry);
+    return { remove: action(() => void this.floating.remove(entry)) };
   }
 
   get hasOpenOverlay(): boolean {

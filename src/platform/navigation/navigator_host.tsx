@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { OverlayFrame } from '../overlays/overlay_frame';
+import { SnackbarView } from '../overlays/snackbar_view';
+import type { SnackbarQueue } from '../overlays/snackbar_queue';
+import type { AppNavigator } from './app_navigator';
+import { BackScopeContext, NavigatorContext } from './navigator_context';
+import type { RouteEntry } from './route_entry';
+import { connectSystemBack } from './system_back';
+
+interface NavigatorHostProps {
+  readonly navigator: AppNavigator;
+  readonly snackbars: SnackbarQueue;
+  /** Route Android's back button and the browser's back to the navigator. Default true. */
+  readonly connectBack?: boolean;
+}
+
+const RouteLayer = observer(function RouteLayer({ navigator, route, isTop }: { navigator: AppNavigator; route: RouteEntry; isTop: boolean }) {
+  const Page = route.definition.page;
+  return (
+    <Box
+      data-route={route.name}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+    >
+      <BackScopeContext.Provider value={route}>
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', backgroundColor: 'background.default' }}>
+          <Page />
+        </Box>
+      </BackScopeContext.Provider>
+      {route.overlays.map((entry) => (
+        <OverlayFrame key={entry.id} navigator={navigator} entry={entry} />
+      ))}
+    </Box>
+  );
+});
+
+/**
+ * Draws the route stack (lower routes stay mounted, hidden), each route's dialogs and sheets over it, the
+ * floating views above every route and the notices above everything.
+ */
+export const NavigatorHost = observer(function NavigatorHost({ navigator, snackbars, connectBack = true }: NavigatorHostProps) {
+  useEffect(() => (connectBack ? connectSystemBack(() => navigator.handleBackAction()) : undefined), [navigator, connectBack]);
+  const top = navigator.current;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {navigator.stack.map((route) => (
+          <RouteLayer key={route.key} navigator={navigator} route={route} isTop={route === top} />
+        ))}
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {navigator.floating.map((entry) => (
+            <Box key={entry.id}>{entry.render()}</Box>
+          ))}
+        </Box>
+        <SnackbarView queue={snackbars} />
+      </Box>
+    </NavigatorContext.Provider>
+  );
+});

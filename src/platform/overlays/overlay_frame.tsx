@@ -1,0 +1,64 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { useMemo, type MouseEvent } from 'react';
+import type { AppNavigator } from '../navigation/app_navigator';
+import { BackScopeContext } from '../navigation/navigator_context';
+import type { OverlayEntry } from '../navigation/route_entry';
+import { OverlayContext, type OverlayControl } from './overlay_context';
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const slideUp = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
+
+interface OverlayFrameProps {
+  readonly navigator: AppNavigator;
+  readonly entry: OverlayEntry;
+}
+
+/** The barrier and placement of one dialog (centred) or sheet (at the bottom). */
+export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
+  const control = useMemo<OverlayControl>(() => ({ close: (result) => navigator.closeOverlay(entry, result) }), [navigator, entry]);
+  const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && entry.dismissible) control.close(undefined);
+  };
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <OverlayContext.Provider value={control}>
+      <BackScopeContext.Provider value={entry}>
+        <Box
+          role="presentation"
+          data-testid={isSheet ? 'sheet-barrier' : 'dialog-barrier'}
+          onClick={onBarrier}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: BARRIER,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: isSheet ? 'flex-end' : 'center',
+            alignItems: isSheet ? 'stretch' : 'center',
+            animation: `${fadeIn} 150ms ease-out`,
+          }}
+        >
+          {isSheet ? (
+            <Box
+              role="dialog"
+              aria-modal="true"
+              sx={{
+                backgroundColor: 'background.paper',
+                maxHeight: entry.fullHeight ? '100%' : '56.25%',
+                height: entry.fullHeight ? '100%' : 'auto',
+                overflowY: 'auto',
+                animation: `${slideUp} 250ms ease-out`,
+              }}
+            >
+              {entry.render()}
+            </Box>
+          ) : (
+            entry.render()
+          )}
+        </Box>
+      </BackScopeContext.Provider>
+    </OverlayContext.Provider>
+  );
+}
