@@ -93,7 +93,9 @@ describe('NavigatorHost', () => {
     act(() => snackbars.show('Registro salvo.', 2000));
     act(() => void navigator.back());
     expect(screen.getByRole('status').textContent).toBe('Registro salvo.');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
