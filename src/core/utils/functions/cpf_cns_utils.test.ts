@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { printDebug } from '../logs/print_debug';
 import { CpfCnsUtils } from './cpf_cns_utils';
+
+vi.mock('../logs/print_debug', () => ({ printDebug: vi.fn() }));
 
 const NOT_CPF_OR_CNS = 'Tentando mascarar uma string que não é CPF ou CNS';
 
 describe('CpfCnsUtils.mask', () => {
   afterEach(() => {
-    vi.restoreAllMocks();
+    vi.mocked(printDebug).mockClear();
   });
 
   test.each([
@@ -20,16 +23,14 @@ describe('CpfCnsUtils.mask', () => {
   test.each(['529.982.247-25', '5299822472a', '0x1F', '12ab', '', ' 52998224725', '529 982 247 25', 'NaN', 'Infinity'])(
     '%j does not read as a number and comes back unchanged, silently',
     (text) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       expect(CpfCnsUtils.mask(text)).toBe(text);
-      expect(debug).not.toHaveBeenCalled();
+      expect(printDebug).not.toHaveBeenCalled();
     },
   );
 
   test.each(['5299822472', '52998224725123', '1', '9'.repeat(100_000)])('%j has another length: debug line, unchanged', (text) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(CpfCnsUtils.mask(text)).toBe(text);
-    expect(debug).toHaveBeenCalledWith(NOT_CPF_OR_CNS);
+    expect(printDebug).toHaveBeenCalledExactlyOnceWith(NOT_CPF_OR_CNS);
   });
 
   test('absent text gives the empty text', () => {

@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_print';
+import { printDebug } from '../logs/print_debug';
 
 const CPF_MASK = '000.000.000-00';
 const CNS_MASK = '000 0000 0000 0000';
@@ -25,7 +25,7 @@ export const CpfCnsUtils = {
     if (!DECIMAL_NUMBER.test(value)) return value;
     if (value.length === 11) return applyMask(CPF_MASK, CpfCnsUtils.unmask(value));
     if (value.length === 15) return applyMask(CNS_MASK, CpfCnsUtils.unmask(value));
-    debugPrint('Tentando mascarar uma string que não é CPF ou CNS');
+    printDebug('Tentando mascarar uma string que não é CPF ou CNS');
     return value;
   },
 
