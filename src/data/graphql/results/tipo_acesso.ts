@@ -1,0 +1,30 @@
+import { WireEnumeration } from './wire_enumeration';
+
+/** The kind of an access or workplace. */
+export class TipoAcesso extends WireEnumeration {
+  static readonly administradorGeral = new TipoAcesso('administradorGeral', 'ADMINISTRADOR_GERAL');
+  static readonly administradorMunicipal = new TipoAcesso('administradorMunicipal', 'ADMINISTRADOR_MUNICIPAL');
+  static readonly gestorMunicipal = new TipoAcesso('gestorMunicipal', 'GESTOR_MUNICIPAL');
+  static readonly gestorEstadual = new TipoAcesso('gestorEstadual', 'GESTOR_ESTADUAL');
+  static readonly lotacao = new TipoAcesso('lotacao', 'LOTACAO');
+  static readonly estagio = new TipoAcesso('estagio', 'ESTAGIO');
+  static readonly desconhecido = new TipoAcesso('desconhecido', undefined);
+
+  static readonly values: readonly TipoAcesso[] = [
+    TipoAcesso.administradorGeral,
+    TipoAcesso.administradorMunicipal,
+    TipoAcesso.gestorMunicipal,
+    TipoAcesso.gestorEstadual,
+    TipoAcesso.lotacao,
+    TipoAcesso.estagio,
+    TipoAcesso.desconhecido,
+  ];
+
+  static fromWire(this: void, text: string): TipoAcesso | undefined {
+    return TipoAcesso.values.find((member) => member.matches(text));
+  }
+
+  protected get enumerationName(): string {
+    return 'TipoAcesso';
+  }
+}
