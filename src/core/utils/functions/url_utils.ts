@@ -1,8 +1,14 @@
 import type { UrlLauncher } from '../../../contracts/infra/launcher/url_launcher';
+import { makeUrlLauncher } from '../../../factories/infra/launcher/make_url_launcher';
+import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
 
 export interface UrlUtilsCollaborators {
   readonly launcher: UrlLauncher;
   readonly showNotice: (message: string) => void;
+}
+
+function platformCollaborators(): UrlUtilsCollaborators {
+  return { launcher: makeUrlLauncher(), showNotice: (message) => showGetSnackbar(message) };
 }
 
 // Mail and phone values become the path of their address; "?" and "#" are escaped so they cannot add headers.
@@ -16,7 +22,11 @@ function webAddress(url: string): string {
   return url;
 }
 
-async function launch(address: () => string, failureMessage: string, collaborators: UrlUtilsCollaborators): Promise<void> {
+async function launch(
+  address: () => string,
+  failureMessage: string,
+  collaborators: UrlUtilsCollaborators = platformCollaborators(),
+): Promise<void> {
   try {
     await collaborators.launcher.launch(address());
   } catch (error) {
@@ -25,9 +35,12 @@ async function launch(address: () => string, failureMessage: string, collaborato
   }
 }
 
-/** Opens links, phone numbers and e-mail addresses; a failure shows a notice and never reaches the caller. */
+/**
+ * Opens links, phone numbers and e-mail addresses through the platform's launcher; a failure shows a notice
+ * and never reaches the caller.
+ */
 export const UrlUtils = {
-  openUrl(url: string, collaborators: UrlUtilsCollaborators): Promise<void> {
+  openUrl(url: string, collaborators?: UrlUtilsCollaborators): Promise<void> {
     return launch(
       () => webAddress(url),
       'O link parece estar com problemas no momento. Tente novamente mais tarde',
@@ -35,7 +48,7 @@ export const UrlUtils = {
     );
   },
 
-  phoneTo(number: string, collaborators: UrlUtilsCollaborators): Promise<void> {
+  phoneTo(number: string, collaborators?: UrlUtilsCollaborators): Promise<void> {
     return launch(
       () => `tel:${pathOf(number)}`,
       'O Telefone parece estar com problemas no momento. Tente novamente mais tarde',
@@ -43,7 +56,7 @@ export const UrlUtils = {
     );
   },
 
-  mailTo(address: string, collaborators: UrlUtilsCollaborators): Promise<void> {
+  mailTo(address: string, collaborators?: UrlUtilsCollaborators): Promise<void> {
     return launch(
       () => `mailto:${pathOf(address)}`,
       'O E-mail parece estar com problemas no momento. Tente novamente mais tarde',
