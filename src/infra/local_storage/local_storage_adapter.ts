@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { LocalStorage } from '../../contracts/infra/local_storage/local_storage';
 import type { PlainValueType, StorageValueTypes } from '../../contracts/infra/local_storage/storage_value_types';
+import { singleInstance } from '../../platform/registry/single_instance';
 import { LoadedPreferences, type PreferencesPlatform } from './loaded_preferences';
 
 export class PlainStoreNotLoadedError extends Error {
@@ -15,7 +16,6 @@ export class PlainStoreNotLoadedError extends Error {
  * construction gives the same adapter, with the loaded store set again.
  */
 export class LocalStorageAdapter extends LocalStorage {
-  private static instance: LocalStorageAdapter | undefined;
   private static loading: Promise<void> | undefined;
   static preferences: LoadedPreferences | undefined;
 
@@ -23,10 +23,9 @@ export class LocalStorageAdapter extends LocalStorage {
 
   constructor(sharedPreferences: LoadedPreferences) {
     super();
-    const self = LocalStorageAdapter.instance ?? this;
-    self.sharedPreferences = sharedPreferences;
-    LocalStorageAdapter.instance = self;
-    return self;
+    return singleInstance(LocalStorageAdapter, this, (self) => {
+      self.sharedPreferences = sharedPreferences;
+    });
   }
 
   /** Loads the platform store into memory; later calls wait for the first load and load nothing. */

@@ -1,5 +1,6 @@
 import { LOG_LEVELS, LogStore, type LogEntry, type LogLevel } from '../../contracts/infra/logs/log_store';
-import type { SqlConnection } from './sql_connection';
+import { rowObjects } from '../../platform/sqlite/sqlite_session_dialect';
+import type { SqliteSession } from '../../platform/sqlite/sqlite_types';
 
 export const LOGS_DATABASE_FILE = 'logs.sqlite';
 
@@ -13,8 +14,8 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS log_entries (
   time_stamp TEXT NOT NULL,
   time_in_millis INTEGER NOT NULL,
   stack_trace TEXT
-);
-CREATE INDEX IF NOT EXISTS log_entries_time ON log_entries (time_in_millis);`;
+)`;
+const CREATE_INDEX = 'CREATE INDEX IF NOT EXISTS log_entries_time ON log_entries (time_in_millis)';
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -44,17 +45,18 @@ function entryFromRow(row: Record<string, unknown>): LogEntry {
 
 /** The log store in a SQLite file of its own, whatever runs the SQL. */
 export class SqliteLogStore extends LogStore {
-  private constructor(private readonly connection: SqlConnection) {
+  private constructor(private readonly session: SqliteSession) {
     super();
   }
 
-  static async open(connection: SqlConnection): Promise<SqliteLogStore> {
-    await connection.exec(CREATE_TABLE);
-    return new SqliteLogStore(connection);
+  static async open(session: SqliteSession): Promise<SqliteLogStore> {
+    await session.execute(CREATE_TABLE);
+    await session.execute(CREATE_INDEX);
+    return new SqliteLogStore(session);
   }
 
   async insert(entry: LogEntry): Promise<void> {
-    await this.connection.run(
+    await this.session.execute(
       `INSERT INTO log_entries (class_name, method_name, text, exception, level, time_stamp, time_in_millis, stack_trace)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       [entry.className, entry.methodName, entry.text, entry.exception ?? null, entry.level, entry.timestamp, entry.timeInMillis, entry.stackTrace ?? null],
@@ -62,12 +64,11 @@ export class SqliteLogStore extends LogStore {
   }
 
   async deleteOlderThan(millis: number): Promise<number> {
-    const { changes } = await this.connection.run('DELETE FROM log_entries WHERE time_in_millis < ?', [millis]);
+    const { changes } = await this.session.execute('DELETE FROM log_entries WHERE time_in_millis < ?', [millis]);
     return changes;
   }
 
   async readAll(): Promise<LogEntry[]> {
-    const rows = await this.connection.all('SELECT * FROM log_entries ORDER BY id', []);
-    return rows.map(entryFromRow);
+    return rowObjects(await this.session.execute('SELECT * FROM log_entries ORDER BY id')).map(entryFromRow);
   }
 }

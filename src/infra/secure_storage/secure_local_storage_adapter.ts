@@ -1,20 +1,18 @@
 import { SecureLocalStorage } from '../../contracts/infra/secure_storage/secure_local_storage';
 import type { SecureValueType, StorageValueTypes } from '../../contracts/infra/local_storage/storage_value_types';
+import { singleInstance } from '../../platform/registry/single_instance';
 import { SecureStorePlatformError, type SecureTextStore } from '../../platform/secure_store/secure_text_store';
 import { assertSecureType, decodeSecureValue, encodeSecureValue } from './secure_value_codec';
 
 /** The one secure store adapter of this environment: every construction gives it, with the store replaced. */
 export class SecureLocalStorageAdapter extends SecureLocalStorage {
-  private static instance: SecureLocalStorageAdapter | undefined;
-
   secureStorage!: SecureTextStore;
 
   constructor(secureStorage: SecureTextStore) {
     super();
-    const self = SecureLocalStorageAdapter.instance ?? this;
-    self.secureStorage = secureStorage;
-    SecureLocalStorageAdapter.instance = self;
-    return self;
+    return singleInstance(SecureLocalStorageAdapter, this, (self) => {
+      self.secureStorage = secureStorage;
+    });
   }
 
   /** A platform failure to read or decrypt empties the whole store; the key then reads as absent. */

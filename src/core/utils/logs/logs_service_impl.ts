@@ -4,6 +4,7 @@ import type { LogEntry, LogLevel, LogStore } from '../../../contracts/infra/logs
 import { SUPPORT_LOG_MAILBOX } from '../../constants/app_settings';
 import type { Clock } from '../date_time';
 import { formatDateTime, formatDayMonthYear, SystemClock } from '../date_time';
+import { singleInstance } from '../../../platform/registry/single_instance';
 import { callerFrame } from './caller_frame';
 import { exceptionText } from './exception_text';
 import { formatLogExport } from './log_export';
@@ -31,8 +32,6 @@ export interface LogsBackend {
  * Start-up hands it its store with `useBackend` and then awaits `init`.
  */
 export class LogsServiceImpl extends LogsService {
-  private static instance: LogsServiceImpl | undefined;
-
   private store: Promise<LogStore> | undefined;
   private mailer: SupportMailer | undefined;
   private clock: Clock = new SystemClock();
@@ -42,8 +41,7 @@ export class LogsServiceImpl extends LogsService {
 
   constructor() {
     super();
-    if (LogsServiceImpl.instance) return LogsServiceImpl.instance;
-    LogsServiceImpl.instance = this;
+    return singleInstance(LogsServiceImpl, this, () => undefined);
   }
 
   useBackend(backend: LogsBackend): void {
