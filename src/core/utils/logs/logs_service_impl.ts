@@ -6,7 +6,7 @@ import type { Clock } from '../date_time';
 import { formatDateTime, formatDayMonthYear, SystemClock } from '../date_time';
 import { singleInstance } from '../../../platform/registry/single_instance';
 import { callerFrame } from './caller_frame';
-import { exceptionText } from './exception_text';
+import { textForm } from './text_form';
 import { formatLogExport } from './log_export';
 import { redactLogText } from './log_redaction';
 import { printDebug } from './print_debug';
@@ -110,7 +110,7 @@ export class LogsServiceImpl extends LogsService {
       className: caller.className,
       methodName: caller.methodName,
       text: redactLogText(text),
-      exception: exception === undefined ? undefined : redactLogText(exceptionText(exception)),
+      exception: exception === undefined ? undefined : redactLogText(textForm(exception)),
       level,
       timestamp: formatDateTime(now, LOG_TIMESTAMP_PATTERN),
       timeInMillis: now.millisecondsSinceEpoch,

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { AppException } from '../../exceptions/app_exception';
-import { exceptionText } from './exception_text';
+import { textForm } from './text_form';
 
 const cyclic: Record<string, unknown> = {};
 cyclic.self = cyclic;
@@ -14,5 +14,5 @@ test.each<[string, unknown, string]>([
   ['a number', 42, '42'],
   ['null', null, 'null'],
 ])('%s', (_name, value, text) => {
-  expect(exceptionText(value)).toBe(text);
+  expect(textForm(value)).toBe(text);
 });
