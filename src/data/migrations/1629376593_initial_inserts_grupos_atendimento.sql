@@ -1,0 +1,26 @@
+-- Grupos de atendimento
+INSERT INTO tb_grupo_atendimento (co_grupo_atendimento, no_grupo_atendimento, no_grupo_atendimento_filtro)
+  VALUES
+  (1, 'Trabalhadores de saúde', 'trabalhadores de saude'),
+  (2, 'Pessoas de 60 anos ou mais', 'pessoas de 60 anos ou mais'),
+  (3, 'Pessoas institucionalizadas', 'pessoas institucionalizadas'),
+  (4, 'Povos indígenas', 'povos indigenas'),
+  (5, 'Comunidades quilombolas', 'comunidades quilombolas'),
+  (6, 'Povos e comunidades tradicionais ribeirinhas', 'povos e comunidades tradicionais ribeirinhas'),
+  (7, 'Pessoas com comorbidades', 'pessoas com comorbidades'),
+  (8, 'Pessoas com deficiência permanente', 'pessoas com deficiencia permanente'),
+  (9, 'Pessoas em situação de rua', 'pessoas em situacao de rua'),
+  (10, 'População privada de liberdade', 'populacao privada de liberdade'),
+  (11, 'Funcionários do sistema de privação de liberdade', 'funcionarios do sistema de privacao de liberdade'),
+  (12, 'Trabalhadores da educação', 'trabalhadores da educacao'),
+  (13, 'Forças de segurança e salvamento', 'forcas de seguranca e salvamento'),
+  (14, 'Forças armadas', 'forcas armadas'),
+  (15, 'Trabalhadores de transporte coletivo rodoviário e ferroviário', 'trabalhadores de transporte coletivo rodoviario e ferroviario'),
+  (16, 'Trabalhadores de transporte aéreo', 'trabalhadores de transporte aereo'),
+  (17, 'Trabalhadores de transporte aquaviário', 'trabalhadores de transporte aquaviario'),
+  (18, 'Caminhoneiros', 'caminhoneiros'),
+  (19, 'Trabalhadores portuários', 'trabalhadores portuarios'),
+  (20, 'Trabalhadores industriais', 'trabalhadores industriais'),
+  (21, 'Gestantes e puérperas', 'gestantes e puerperas'),
+  (22, 'População geral de 18 a 59 anos', 'populacao geral de 18 a 59 anos'),
+  (23, 'Adolescentes de 12 a 17 anos', 'adolescentes de 12 a 17 anos');

@@ -1,0 +1,26 @@
+-- Imunobiologicos
+INSERT INTO tb_imunobiologico (co_imunobiologico, sg_imunobiologico, no_imunobiologico, no_filtro_imunobiologico, st_ativo)
+  VALUES
+  (1, 'HB', 'Vacina hepatite B (recombinante)', 'vacina hepatite b (recombinante)', 1),
+  (2, 'Penta', 'Vacina adsorvida difteria, tétano, pertussis, hepatite B (recombinante) e Haemophilus influenzae B (conjugada)', 'vacina adsorvida difteria, tetano, pertussis, hepatite b (recombinante) e haemophilus influenzae b (conjugada)', 1),
+  (3, 'VIP', 'Vacina poliomielite 1, 2 e 3 (inativada)', 'vacina poliomielite 1, 2 e 3 (inativada)', 1),
+  (4, 'VOP', 'Vacina poliomielite 1 e 3 (atenuada)', 'vacina poliomielite 1 e 3 (atenuada)', 1),
+  (5, 'VORH', 'Vacina rotavírus humano G1P1 (atenuada)', 'vacina rotavirus humano g1p1 (atenuada)', 1),
+  (6, 'Pneumo 10', 'Vacina pneumocócica 10-valente (conjugada)', 'vacina pneumococica 10-valente (conjugada)', 1),
+  (7, 'Meningo C', 'Vacina meningocócica C (conjugada)', 'vacina meningococica c (conjugada)', 1),
+  (8, 'FA', 'Vacina febre amarela (atenuada)', 'vacina febre amarela (atenuada)', 1),
+  (9, 'SCR', 'Vacina sarampo, caxumba e rubéola (atenuada)', 'vacina sarampo, caxumba e rubeola (atenuada)', 1),
+  (10, 'SCRV', 'Vacina sarampo, caxumba, rubéola e varicela (atenuada)', 'vacina sarampo, caxumba, rubeola e varicela (atenuada)', 1),
+  (11, 'DTP', 'Vacina adsorvida difteria, tétano e pertussis', 'vacina adsorvida difteria, tetano e pertussis', 1),
+  (12, 'HA', 'Vacina hepatite A (inativada)', 'vacina hepatite a (inativada)', 1),
+  (13, 'HPV4', 'Vacina papilomavírus humano 6, 11, 16 e 18 (recombinante)', 'vacina papilomavirus humano 6, 11, 16 e 18 (recombinante)', 1),
+  (14, 'dT', 'Vacina adsorvida difteria e tétano adulto', 'vacina adsorvida difteria e tetano adulto', 1),
+  (15, 'BCG', 'Vacina BCG', 'vacina bcg', 1),
+  (16, 'dTpa', 'Vacina adsorvida difteria, tétano e pertussis (acelular) adulto', 'vacina adsorvida difteria, tetano e pertussis (acelular) adulto', 1),
+  (17, 'VZ', 'Vacina varicela (atenuada)', 'vacina varicela (atenuada)', 1),
+  (18, 'Pneumo 23', 'Vacina pneumocócica 23-valente (polissacarídica)', 'vacina pneumococica 23-valente (polissacaridica)', 1),
+  (19, 'INF3', 'Vacina influenza trivalente (fragmentada, inativada)', 'vacina influenza trivalente (fragmentada, inativada)', 1),
+  (20, 'MenACWY', 'Vacina meningocócica ACWY (conjugada)', 'vacina meningococica acwy (conjugada)', 1),
+  (85, 'COVID-19 AZ', 'Vacina covid-19 recombinante AstraZeneca/Fiocruz', 'vacina covid-19 recombinante astrazeneca/fiocruz', 1),
+  (87, 'COVID-19 Pfizer', 'Vacina covid-19 RNAm Pfizer/BioNTech (Comirnaty)', 'vacina covid-19 rnam pfizer/biontech (comirnaty)', 1),
+  (88, 'COVID-19 Janssen', 'Vacina covid-19 recombinante Janssen', 'vacina covid-19 recombinante janssen', 1);

@@ -1,0 +1,33 @@
+import { integer, text } from '../db/column';
+import { companionClass, type CompanionOf } from '../db/companion';
+import { rowClass, type RowOf } from '../db/data_row';
+import { TableDescriptor } from '../db/table_descriptor';
+import type { TableSpec } from '../db/table_spec';
+
+/** Vaccination campaigns of a workplace. */
+export const campanhasSpec = {
+  sqlName: 'campanhas',
+  definitionName: 'Campanhas',
+  rowName: 'Campanha',
+  columns: {
+    id: integer('id').autoIncrement(),
+    lotacaoId: integer('lotacao_id'),
+    statusEnvio: integer('status_envio').withDefault(0),
+    errors: text('errors').nullable().maxLength(300),
+    versaoFicha: integer('versao_ficha').nullable(),
+    localAtendimento: integer('fk_local_atendimento_id').references(
+      'REFERENCES tb_dim_local_atendimento(co_seq_dim_local_atendimento) ON DELETE CASCADE',
+    ),
+  },
+} as const satisfies TableSpec;
+
+export const Campanha = rowClass(campanhasSpec);
+export type Campanha = RowOf<typeof campanhasSpec>;
+export const CampanhasCompanion = companionClass(campanhasSpec);
+export type CampanhasCompanion = CompanionOf<typeof campanhasSpec>;
+
+export class $CampanhasTable extends TableDescriptor<typeof campanhasSpec> {
+  constructor(alias?: string) {
+    super(campanhasSpec, Campanha, alias);
+  }
+}

@@ -1,0 +1,36 @@
+import { integer, text } from '../db/column';
+import { companionClass, type CompanionOf } from '../db/companion';
+import { rowClass, type RowOf } from '../db/data_row';
+import { TableDescriptor } from '../db/table_descriptor';
+import type { TableSpec } from '../db/table_spec';
+
+/** The vaccine lots in use in a campaign. */
+export const loteImunobiologicosSpec = {
+  sqlName: 'lote_imunobiologicos',
+  definitionName: 'LoteImunobiologicos',
+  rowName: 'LoteImunobiologico',
+  columns: {
+    id: integer('id').autoIncrement(),
+    campanha: integer('fk_campanha_id').references('REFERENCES campanhas(id) ON DELETE CASCADE'),
+    estrategia: integer('fk_estrategia_id').references(
+      'REFERENCES tb_estrategia_vacinacao(co_estrategia_vacinacao) ON DELETE CASCADE',
+    ),
+    imunobiologico: integer('fk_imunobiologico_id').references(
+      'REFERENCES tb_imunobiologico(co_imunobiologico) ON DELETE CASCADE',
+    ),
+    lote: text('lote'),
+    fabricante: text('fabricante'),
+  },
+  uniqueKeys: [['campanha', 'estrategia', 'imunobiologico', 'lote', 'fabricante']],
+} as const satisfies TableSpec;
+
+export const LoteImunobiologico = rowClass(loteImunobiologicosSpec);
+export type LoteImunobiologico = RowOf<typeof loteImunobiologicosSpec>;
+export const LoteImunobiologicosCompanion = companionClass(loteImunobiologicosSpec);
+export type LoteImunobiologicosCompanion = CompanionOf<typeof loteImunobiologicosSpec>;
+
+export class $LoteImunobiologicosTable extends TableDescriptor<typeof loteImunobiologicosSpec> {
+  constructor(alias?: string) {
+    super(loteImunobiologicosSpec, LoteImunobiologico, alias);
+  }
+}

@@ -1,0 +1,35 @@
+import { boolean, integer } from '../db/column';
+import { companionClass, type CompanionOf } from '../db/companion';
+import { rowClass, type RowOf } from '../db/data_row';
+import { TableDescriptor } from '../db/table_descriptor';
+import type { TableSpec } from '../db/table_spec';
+
+/** Which dose of which vaccine may be given under which strategy (reference data). */
+export const regrasVacinalEstrategiaSpec = {
+  sqlName: 'tb_regra_vacinal_estrategia',
+  definitionName: 'RegrasVacinalEstrategia',
+  rowName: 'RegraVacinalEstrategia',
+  columns: {
+    id: integer('co_regra_vacinal_estrategia').autoIncrement(),
+    imunobiologico: integer('co_imunobiologico').references('REFERENCES tb_imunobiologico(co_imunobiologico)'),
+    dose: integer('co_dose_imunobiologico').references('REFERENCES tb_dose_imunobiologico(co_dose_imunobiologico)'),
+    estrategia: integer('co_estrategia_vacinacao').references(
+      'REFERENCES tb_estrategia_vacinacao(co_estrategia_vacinacao)',
+    ),
+    ativo: boolean('st_ativo').withDefault(true),
+    minZorVersion: integer('min_zor_version').withDefault(40209),
+    minVersaoFicha: integer('min_versao_ficha').withDefault(40201),
+    maxVersaoFicha: integer('max_versao_ficha').nullable(),
+  },
+} as const satisfies TableSpec;
+
+export const RegraVacinalEstrategia = rowClass(regrasVacinalEstrategiaSpec);
+export type RegraVacinalEstrategia = RowOf<typeof regrasVacinalEstrategiaSpec>;
+export const RegrasVacinalEstrategiaCompanion = companionClass(regrasVacinalEstrategiaSpec);
+export type RegrasVacinalEstrategiaCompanion = CompanionOf<typeof regrasVacinalEstrategiaSpec>;
+
+export class $RegrasVacinalEstrategiaTable extends TableDescriptor<typeof regrasVacinalEstrategiaSpec> {
+  constructor(alias?: string) {
+    super(regrasVacinalEstrategiaSpec, RegraVacinalEstrategia, alias);
+  }
+}
