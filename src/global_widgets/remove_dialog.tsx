@@ -39,6 +39,6 @@ export function RemoveDialog({ content, snackbars = appSnackbars }: RemoveDialog
 }
 
 /** Opens the removal confirmation; a dismissal without answer counts as no. */
-export async function showRemoveDialog(navigator: AppNavigator, content: DialogContent): Promise<boolean> {
-  return (await navigator.openDialog<boolean>(() => <RemoveDialog content={content} />)) === true;
+export async function showRemoveDialog(navigator: AppNavigator, content: DialogContent, snackbars: SnackbarQueue = appSnackbars): Promise<boolean> {
+  return (await navigator.openDialog<boolean>(() => <RemoveDialog content={content} snackbars={snackbars} />)) === true;
 }
