@@ -14,7 +14,8 @@ export function mailtoUrl(mail: Pick<SupportMail, 'bcc' | 'subject' | 'body'>): 
  * opened with the recipients and subject filled in.
  */
 export class DownloadMailtoMailer implements SupportMailer {
-  constructor(private readonly doc: Document = document) {}
+  // The page's document is looked up when mailing, so the mailer can be made where there is none.
+  constructor(private readonly doc?: Document) {}
 
   send(mail: SupportMail): Promise<void> {
     return new Promise((resolve) => {
@@ -28,12 +29,13 @@ export class DownloadMailtoMailer implements SupportMailer {
   }
 
   private click(href: string, download?: string): void {
-    const link = this.doc.createElement('a');
+    const doc = this.doc ?? document;
+    const link = doc.createElement('a');
     link.href = href;
     if (download !== undefined) link.download = download;
     link.rel = 'noopener';
     link.style.display = 'none';
-    this.doc.body.appendChild(link);
+    doc.body.appendChild(link);
     try {
       link.click();
     } finally {
