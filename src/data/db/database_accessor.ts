@@ -2,7 +2,7 @@ import { CompiledQuery, type Compilable, type Expression, type ExpressionBuilder
 import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
 import { appTables, type AppSchema, type AppTableSpec } from './app_tables';
 import type { CompanionOf } from './companion';
-import { insertStatement } from './statements';
+import { insertStatement, UPSERT_ROW_ID } from './statements';
 import type { TableDescriptor } from './table_descriptor';
 
 /** A filter on one table, built with Kysely's expression builder: `(eb) => eb('id', '=', id)`. */
@@ -60,10 +60,10 @@ export abstract class DatabaseAccessor {
   ): Promise<number> {
     table.validateIntegrity(companion, true);
     const { sql, params } = insertStatement(table, companion, 'upsert');
-    const result = await this.run<{ id: number }>(CompiledQuery.raw(sql, params));
+    const result = await this.run<Record<string, number>>(CompiledQuery.raw(sql, params));
     this.wrote(table.sqlName);
-    const row = result.rows[0] as Record<string, unknown> | undefined;
-    return Number(row?.rowid ?? result.insertId);
+    // An existing row left as it was (nothing to update) returns no row.
+    return Number(result.rows[0]?.[UPSERT_ROW_ID] ?? companion.toColumns().get(table.primaryKey[0].name)?.sqlValue);
   }
 
   /** Writes the present columns into the rows that match; answers how many changed. Nothing present: 0, no SQL. */

@@ -6,6 +6,9 @@ import type { Value } from './value';
 
 export type InsertMode = 'insert' | 'upsert';
 
+/** The result column of an insert-or-update: the written row's id. */
+export const UPSERT_ROW_ID = 'written_row_id';
+
 interface Bound {
   readonly sql: string;
   readonly params: SqliteValue[];
@@ -66,5 +69,5 @@ function insertText<S extends TableSpec>(table: TableDescriptor<S>, written: Any
     updated.length === 0
       ? 'DO NOTHING'
       : `DO UPDATE SET ${updated.map((column) => `${quote(column.name)} = excluded.${quote(column.name)}`).join(', ')}`;
-  return `${body} ON CONFLICT (${target}) ${action} RETURNING rowid`;
+  return `${body} ON CONFLICT (${target}) ${action} RETURNING rowid AS ${UPSERT_ROW_ID}`;
 }
