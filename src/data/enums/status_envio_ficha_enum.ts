@@ -1,0 +1,33 @@
+import { EnumMember } from './enum_member';
+
+/** The send status of a campaign or a record, stored as its position: 0, 1 or 2. */
+export class StatusEnvioFichaEnum extends EnumMember {
+  static readonly nao_enviada = new StatusEnvioFichaEnum('nao_enviada', 0);
+  static readonly rejeitada = new StatusEnvioFichaEnum('rejeitada', 1);
+  static readonly enviada = new StatusEnvioFichaEnum('enviada', 2);
+  static readonly values: readonly StatusEnvioFichaEnum[] = [
+    StatusEnvioFichaEnum.nao_enviada,
+    StatusEnvioFichaEnum.rejeitada,
+    StatusEnvioFichaEnum.enviada,
+  ];
+
+  private constructor(name: string, index: number) {
+    super(name, index);
+  }
+
+  /** The stored code. */
+  get code(): number {
+    return this.index;
+  }
+
+  /** Reads a stored code: 1 is `rejeitada`, 2 `enviada`, anything else `nao_enviada`. */
+  static fromCode(code: number | null | undefined): StatusEnvioFichaEnum {
+    if (code === 1) return StatusEnvioFichaEnum.rejeitada;
+    if (code === 2) return StatusEnvioFichaEnum.enviada;
+    return StatusEnvioFichaEnum.nao_enviada;
+  }
+
+  protected get enumName(): string {
+    return 'StatusEnvioFichaEnum';
+  }
+}
