@@ -8,10 +8,3 @@ export const atendimentoDataTooltipKey = new AnchorKey('atendimentoDataTooltipKe
 export const visualizarAtendimentoTooltipKey = new AnchorKey('visualizarAtendimentoTooltipKey');
 export const visualizarAtendimentoTurnoTooltipKey = new AnchorKey('visualizarAtendimentoTurnoTooltipKey');
 
-// The plain-store flags of the hints shown once.
-export const tooltipListaAplicacoes = 'tooltip_lista_aplicacoes';
-export const tooltipErroFicha = 'tooltip_erro_ficha';
-export const tooltipEnvioFicha = 'tooltip_envio_ficha';
-export const tooltipFimOnboarding = 'tooltip_fim_onboarding';
-export const tooltipVisualizarAplicacao = 'tooltip_visualizar_aplicacao';
-export const tooltipAplicacaoData = 'tooltip_aplicacao_data';
