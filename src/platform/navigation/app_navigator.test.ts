@@ -374,3 +374,25 @@ describe('readRouteArgument', () => {
     expect(readRouteArgument(args, 'isAfterLogin', false)).toBe(expected);
   });
 });
+
+describe('dismissal answers', () => {
+  test('an overlay may give an answer of its own when dismissed; closing with its route gives nothing', async () => {
+    void navigator.offAllNamed('/home');
+    const dismissed = navigator.openDialog(() => null, { dismissResult: 'dispensado' });
+    await navigator.handleBackAction();
+    await expect(dismissed).resolves.toBe('dispensado');
+
+    void navigator.toNamed('/help');
+    const withRoute = navigator.openDialog(() => null, { dismissResult: 'dispensado' });
+    void navigator.offAllNamed('/home');
+    await expect(withRoute).resolves.toBeUndefined();
+  });
+
+  test('dismissOverlay leaves a blocking overlay open', () => {
+    void navigator.offAllNamed('/home');
+    void navigator.openDialog(() => null, { dismissible: false });
+    const overlay = navigator.current?.overlays[0];
+    if (overlay) navigator.dismissOverlay(overlay);
+    expect(navigator.hasOpenOverlay).toBe(true);
+  });
+});

@@ -164,6 +164,7 @@ export class AppNavigator {
         render,
         options.dismissible ?? true,
         options.fullHeight ?? false,
+        options.dismissResult,
         (result) => resolve(result as T | undefined),
       );
       top.overlays.push(entry);
@@ -176,6 +177,11 @@ export class AppNavigator {
 
   openBottomSheet<T = unknown>(render: OverlayRender, options?: OverlayOptions): Promise<T | undefined> {
     return this.openOverlay<T>('sheet', render, options);
+  }
+
+  /** Closes an overlay as a tap on its barrier does: with its dismissal answer, when it is dismissible. */
+  dismissOverlay(overlay: OverlayEntry): void {
+    if (overlay.dismissible) this.closeOverlay(overlay, overlay.dismissResult);
   }
 
   /** Closes one overlay, wherever it is, with `result`. */
@@ -210,7 +216,7 @@ export class AppNavigator {
     try {
       if (overlay) {
         const decision = await overlay.decideBack(overlay.dismissible ? 'pop' : 'stay');
-        if (decision === 'pop') this.closeOverlay(overlay, undefined);
+        if (decision === 'pop') this.closeOverlay(overlay, overlay.dismissResult);
         else if (decision === 'background') this.options.moveToBackground?.();
         return;
       }

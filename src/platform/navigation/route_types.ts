@@ -31,6 +31,8 @@ export type OverlayKind = 'dialog' | 'sheet';
 export interface OverlayOptions {
   /** A tap on the barrier and the system back close it without an answer. Default true. */
   readonly dismissible?: boolean;
+  /** The answer a dismissal gives (barrier or system back); undefined unless given. Closing with the route gives undefined. */
+  readonly dismissResult?: unknown;
   /** Sheets only: may take the whole screen height. Default false. */
   readonly fullHeight?: boolean;
 }

@@ -19,7 +19,7 @@ interface OverlayFrameProps {
 export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
   const control = useMemo<OverlayControl>(() => ({ close: (result) => navigator.closeOverlay(entry, result) }), [navigator, entry]);
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget && entry.dismissible) control.close(undefined);
+    if (event.target === event.currentTarget) navigator.dismissOverlay(entry);
   };
   const isSheet = entry.kind === 'sheet';
   return (
