@@ -19,7 +19,7 @@ export interface Exchange {
 export interface RawAnswer {
   status: number;
   headers?: Record<string, string | string[]>;
-  /** Text as it stands; anything else is written as JSON. */
+  /** Text or bytes as they stand; anything else is written as JSON. */
   body?: unknown;
 }
 

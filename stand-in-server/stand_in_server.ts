@@ -106,15 +106,16 @@ export async function startStandInServer(config: StandInConfig = {}): Promise<St
   }
 
   function send(response: ServerResponse, exchange: Exchange, status: number, body: unknown, headers: Record<string, string | string[]> = {}): void {
-    const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
-    if (typeof body !== 'string' && body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+    const raw = typeof body === 'string' || body instanceof Uint8Array;
+    const text = raw ? body : body === undefined ? '' : JSON.stringify(body);
+    if (!raw && body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
       response.setHeader('Content-Type', 'application/json; charset=utf-8');
     }
     for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
     response.statusCode = status;
     response.end(text);
     exchange.status = status;
-    exchange.responseBody = text;
+    exchange.responseBody = typeof text === 'string' ? text : Buffer.from(text).toString('latin1');
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
