@@ -193,7 +193,7 @@ describe('failures', () => {
 });
 
 describe('de-duplication', () => {
-  test.each([
+  test.each<[string, () => GraphQLOperation<unknown>]>([
     ['queries', () => new SessaoQuery()],
     ['mutations', () => batch()],
   ])('two equal %s in flight make one exchange and two equal outcomes', async (_name, make) => {
