@@ -221,6 +221,32 @@ describe('de-duplication', () => {
   });
 });
 
+describe('callers that stop waiting', () => {
+  test('one caller giving up leaves the shared request to the other', async () => {
+    standIn().faultNext({ kind: 'delay', milliseconds: 150 });
+    const adapter = client();
+    const impatient = new AbortController();
+    const first = adapter.dispatch(new SessaoQuery(), { signal: impatient.signal });
+    const second = adapter.dispatch(new SessaoQuery());
+    impatient.abort();
+    expect(errorOf(await first)).toBeInstanceOf(NetworkException);
+    expect((await second).isData).toBe(true);
+    expect(standIn().exchanges).toHaveLength(1);
+  });
+
+  test('when every caller gives up the hung exchange is cancelled, and the next equal request is sent anew', async () => {
+    standIn().faultNext({ kind: 'hang' });
+    const adapter = client();
+    const gaveUp = new AbortController();
+    const abandoned = adapter.dispatch(new ZorInfoVersaoQuery(), { signal: gaveUp.signal });
+    await expect.poll(() => standIn().exchanges.length).toBe(1);
+    gaveUp.abort();
+    expect(errorOf(await abandoned)).toBeInstanceOf(NetworkException);
+    expect((await adapter.dispatch(new ZorInfoVersaoQuery())).data.info.versao).toBe('5.1.6');
+    expect(standIn().exchanges).toHaveLength(2);
+  });
+});
+
 describe('disposal', () => {
   test('requests in flight and later ones end as NetworkException; later ones are not sent', async () => {
     standIn().faultNext({ kind: 'hang' });

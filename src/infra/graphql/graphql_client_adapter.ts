@@ -1,5 +1,5 @@
 import type { HttpEngine } from '../../contracts/infra/http/http_engine';
-import { GraphQLClient } from '../../contracts/infra/graphql/graphql_client';
+import { GraphQLClient, type DispatchOptions } from '../../contracts/infra/graphql/graphql_client';
 import { DerivedException } from '../../core/exceptions/derived_exception';
 import { GraphQLException } from '../../core/exceptions/graphql_exception';
 import { NetworkException } from '../../core/exceptions/network_exception';
@@ -15,7 +15,7 @@ import { endpointAddress } from './endpoint_address';
 import { dedupLink } from './links/dedup_link';
 import type { GraphQLResponse, Link } from './links/graphql_request';
 import { httpLink } from './links/http_link';
-import { LinkFormatFailure, ServerLinkFailure } from './links/link_failures';
+import { AbortedRequestFailure, LinkFormatFailure, ServerLinkFailure } from './links/link_failures';
 import { loggingLink, type DebugPrinter } from './links/logging_link';
 
 export interface GraphQLClientOptions {
@@ -58,7 +58,7 @@ export class GraphQLClientAdapter extends GraphQLClient {
     );
   }
 
-  async dispatch<T>(operation: GraphQLOperation<T>): Promise<Result<T>> {
+  async dispatch<T>(operation: GraphQLOperation<T>, options: DispatchOptions = {}): Promise<Result<T>> {
     let response: GraphQLResponse;
     try {
       response = await this.link({
@@ -66,9 +66,12 @@ export class GraphQLClientAdapter extends GraphQLClient {
         operationName: operation.operationName,
         variables: variablesOf(operation),
         context: {},
+        signal: options.signal,
       });
     } catch (error) {
-      if (error instanceof ServerLinkFailure) return Result.error(new NetworkException(error));
+      if (error instanceof ServerLinkFailure || error instanceof AbortedRequestFailure) {
+        return Result.error(new NetworkException(error));
+      }
       if (error instanceof LinkFormatFailure) return Result.error(new DerivedException(error.message));
       throw error;
     }

@@ -20,9 +20,13 @@ export class CustomHttpClient {
     return this.closed;
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  /** `signal` cancels this one exchange. */
+  async send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse> {
     const abort = new AbortController();
     this.inFlight.add(abort);
+    const cancel = () => abort.abort();
+    signal?.addEventListener('abort', cancel, { once: true });
+    if (signal?.aborted) cancel();
     try {
       this.throwIfClosed();
       for (const interceptor of this.interceptors) await interceptor.onRequest(request);
@@ -36,6 +40,7 @@ export class CustomHttpClient {
       throw this.closed ? new ClientClosedError() : error;
     } finally {
       this.inFlight.delete(abort);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 

@@ -7,6 +7,8 @@ export interface GraphQLRequest {
   readonly operationName: string;
   readonly variables: JsonObject;
   readonly context: JsonObject;
+  /** Fires when the caller stops waiting; not part of the request's identity. */
+  readonly signal?: AbortSignal;
 }
 
 export interface GraphQLResponseError extends GraphQLErrorMessage {

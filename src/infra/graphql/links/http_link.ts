@@ -45,7 +45,7 @@ export function httpLink(endpoint: string, client: CustomHttpClient): Link {
     };
     let response;
     try {
-      response = await client.send(httpRequest);
+      response = await client.send(httpRequest, request.signal);
     } catch (error) {
       if (error instanceof ResponseTooLargeError) throw new LinkFormatFailure(error.message);
       throw new ServerLinkFailure(describeFailure(error));

@@ -20,3 +20,11 @@ export class LinkFormatFailure extends Error {
     this.name = 'LinkFormatFailure';
   }
 }
+
+/** The caller stopped waiting (its time-out) before the answer came. */
+export class AbortedRequestFailure extends Error {
+  constructor() {
+    super('o pedido foi abandonado antes da resposta');
+    this.name = 'AbortedRequestFailure';
+  }
+}
