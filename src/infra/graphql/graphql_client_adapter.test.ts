@@ -107,7 +107,7 @@ describe('session cookies', () => {
     const logged = await adapter.dispatch(login());
     expect(logged.data.login.success).toBe(true);
     const sessao = await adapter.dispatch(new SessaoQuery());
-    expect(sessao.data.sessao?.profissional.cpf).toBe(CPF);
+    expect(sessao.data.sessao?.profissional?.cpf).toBe(CPF);
     const [first, second] = standIn().exchanges;
     expect(first.headers.cookie).toBe('');
     expect(second.headers.cookie).toMatch(/^SESSION=[\w-]+; ZOR-NODE=no1$/);

@@ -43,8 +43,9 @@ describe('reading answers', () => {
     ['info without uuid reads with uuid empty', () => ZorInfoUuid$Query.fromJson({ info: {} }).info.uuid, undefined],
     ['sessao null reads as no session', () => Sessao$Query.fromJson({ sessao: null }).sessao, undefined],
     ['selecionarAcesso null reads as empty', () => SelecionarAcesso$Mutation.fromJson({ selecionarAcesso: null }).selecionarAcesso, undefined],
-    ['a professional without acessos reads with acessos empty', () => Sessao$Query.fromJson(sessao((p) => delete p.acessos)).sessao?.profissional.acessos, undefined],
-    ['a required text that is null reads as empty', () => Sessao$Query.fromJson(sessao((p) => (p.cpf = null))).sessao?.profissional.cpf, undefined],
+    ['a professional without acessos reads with acessos empty', () => Sessao$Query.fromJson(sessao((p) => delete p.acessos)).sessao?.profissional?.acessos, undefined],
+    ['a session without profissional reads with it empty', () => Sessao$Query.fromJson(sessao((_p, s) => delete s.profissional)).sessao?.profissional, undefined],
+    ['a required text that is null reads as empty', () => Sessao$Query.fromJson(sessao((p) => (p.cpf = null))).sessao?.profissional?.cpf, undefined],
     ['a batch answer without error and errors reads both empty', () => SalvarBatchVacinacao$Mutation.fromJson({ salvarBatchVacinacao: {} }).salvarBatchVacinacao.errors, undefined],
     ['a refused record without uuid reads with uuid empty', () => SalvarBatchVacinacao$Mutation.fromJson({ salvarBatchVacinacao: { errors: [{ error: 'x' }] } }).salvarBatchVacinacao.errors?.[0]?.uuid, undefined],
   ])('%s', (_name, read, expected) => {
@@ -53,7 +54,7 @@ describe('reading answers', () => {
 
   test('a null element of perfis stays an empty element at its place', () => {
     const result = Sessao$Query.fromJson(sessao((p) => ((lotacoes(p)[0].perfis as unknown[]).unshift(null))));
-    const perfis = result.sessao?.profissional.lotacoes[0].perfis;
+    const perfis = result.sessao?.profissional?.lotacoes[0].perfis;
     expect(perfis?.length).toBe(2);
     expect(perfis?.[0]).toBeUndefined();
     expect(perfis?.[1]?.nome).toBe('Vacinador');
@@ -67,7 +68,7 @@ describe('reading answers', () => {
     [7, TipoAcesso.desconhecido],
   ])('workplace tipo %j reads as %s', (tipo, expected) => {
     const result = Sessao$Query.fromJson(sessao((p) => (lotacoes(p)[0].tipo = tipo)));
-    expect(result.sessao?.profissional.lotacoes[0].tipo).toBe(expected);
+    expect(result.sessao?.profissional?.lotacoes[0].tipo).toBe(expected);
   });
 
   test('a refused record keeps its place among null elements', () => {
@@ -96,7 +97,6 @@ describe('answers that do not fit fail the whole reading with its place', () => 
     ['a null workplace', () => Sessao$Query.fromJson(sessao((p) => (lotacoes(p)[0] = null as unknown as Json))), 'data.sessao.profissional.lotacoes[0]'],
     ['a null access', () => Sessao$Query.fromJson(sessao((p) => (p.acessos = [null]))), 'data.sessao.profissional.acessos[0]'],
     ['a workplace without cbo', () => Sessao$Query.fromJson(sessao((p) => delete lotacoes(p)[0].cbo)), 'data.sessao.profissional.lotacoes[0].cbo'],
-    ['a session without profissional', () => Sessao$Query.fromJson(sessao((_p, s) => delete s.profissional)), 'data.sessao.profissional'],
     ['a timeout with a fraction', () => Sessao$Query.fromJson(sessao((_p, s) => (s.timeout = 1.5))), 'data.sessao.timeout'],
     ['a timeout as text', () => Sessao$Query.fromJson(sessao((_p, s) => (s.timeout = '1800'))), 'data.sessao.timeout'],
     ['ativo as text', () => Sessao$Query.fromJson(sessao((p) => (lotacoes(p)[0].ativo = 'true'))), 'data.sessao.profissional.lotacoes[0].ativo'],

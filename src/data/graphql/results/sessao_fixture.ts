@@ -1,6 +1,6 @@
 import type { SessaoQuery } from '../generated/graphql';
 
-type Profissional = NonNullable<SessaoQuery['sessao']>['profissional'];
+type Profissional = NonNullable<NonNullable<SessaoQuery['sessao']>['profissional']>;
 export type LotacaoJson = Profissional['lotacoes'][number];
 
 export function lotacaoJson(id: string, cbo2002 = '322205'): LotacaoJson {

@@ -7,7 +7,7 @@ import { SessaoPerfil, SessaoUf } from './sessao_shared_values';
 import { TipoAcesso } from './tipo_acesso';
 
 type SessaoWire = NonNullable<Wire.SessaoQuery['sessao']>;
-type ProfissionalWire = SessaoWire['profissional'];
+type ProfissionalWire = NonNullable<SessaoWire['profissional']>;
 type AcessoWire = NonNullable<ProfissionalWire['acessos']>[number];
 type LotacaoWire = ProfissionalWire['lotacoes'][number];
 
@@ -51,14 +51,14 @@ export class Sessao$Query$Sessao extends ValueObject {
   readonly timeout: number | undefined;
   readonly recursos: readonly (string | undefined)[] | undefined;
   readonly acesso: Sessao$Query$Sessao$Acesso | undefined;
-  readonly profissional: Sessao$Query$Sessao$Profissional;
+  readonly profissional: Sessao$Query$Sessao$Profissional | undefined;
 
   constructor(fields: {
     id?: string;
     timeout?: number;
     recursos?: readonly (string | undefined)[];
     acesso?: Sessao$Query$Sessao$Acesso;
-    profissional: Sessao$Query$Sessao$Profissional;
+    profissional?: Sessao$Query$Sessao$Profissional;
   }) {
     super();
     this.id = fields.id;
@@ -74,7 +74,7 @@ export class Sessao$Query$Sessao extends ValueObject {
       timeout: reader.integer('timeout'),
       recursos: reader.optionalList('recursos', optionalElement(textElement)),
       acesso: reader.optionalObject('acesso', Sessao$Query$Sessao$Acesso.read),
-      profissional: reader.object('profissional', Sessao$Query$Sessao$Profissional.read),
+      profissional: reader.optionalObject('profissional', Sessao$Query$Sessao$Profissional.read),
     });
   }
 
@@ -84,7 +84,7 @@ export class Sessao$Query$Sessao extends ValueObject {
       timeout: this.timeout,
       recursos: this.recursos?.map((item) => item ?? null),
       acesso: this.acesso?.toJson(),
-      profissional: this.profissional.toJson(),
+      profissional: this.profissional?.toJson(),
     });
   }
 

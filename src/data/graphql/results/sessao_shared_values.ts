@@ -4,7 +4,7 @@ import type { JsonReader } from '../reading/json_reader';
 import { ValueObject } from '../reading/value_object';
 import { withoutEmpty } from '../reading/without_empty';
 
-type ProfissionalWire = NonNullable<Wire.SessaoQuery['sessao']>['profissional'];
+type ProfissionalWire = NonNullable<NonNullable<Wire.SessaoQuery['sessao']>['profissional']>;
 type PerfilWire = NonNullable<NonNullable<ProfissionalWire['lotacoes'][number]['perfis']>[number]>;
 type UfWire = ProfissionalWire['lotacoes'][number]['municipio']['uf'];
 

@@ -1,14 +1,14 @@
 import type { JsonObject } from '../../../data/graphql/reading/json';
+import { hideSecrets } from '../hide_secrets';
 import type { GraphQLResponse, Link } from './graphql_request';
 
 export type DebugPrinter = (text: string) => void;
 
 const SECRET_KEY = /passw|senha|token|secret/i;
-const HIDDEN = '<oculto>';
 
 // The values of secret variables, so that a server echoing one in an error message is not printed.
 function secretValues(value: unknown, key = ''): string[] {
-  if (typeof value === 'string') return SECRET_KEY.test(key) && value.length >= 4 ? [value] : [];
+  if (typeof value === 'string') return SECRET_KEY.test(key) ? [value] : [];
   if (Array.isArray(value)) return value.flatMap((item) => secretValues(item, key));
   if (typeof value === 'object' && value !== null) {
     return Object.entries(value).flatMap(([name, item]) => secretValues(item, name));
@@ -16,15 +16,11 @@ function secretValues(value: unknown, key = ''): string[] {
   return [];
 }
 
-function hide(text: string, secrets: readonly string[]): string {
-  return secrets.reduce((result, secret) => result.split(secret).join(HIDDEN), text);
-}
-
 export function responseStatus(response: GraphQLResponse, variables: JsonObject): string {
   const errors = response.errors ?? [];
   if (errors.length === 0) return 'OK';
   const messages = errors.map((error) => error.message).join('; ');
-  return `${errors.length} errors: ${hide(messages, secretValues(variables))}`;
+  return `${errors.length} errors: ${hideSecrets(messages, secretValues(variables))}`;
 }
 
 /** Passes every request on unchanged and prints one debug line per answer: "GQL <name> <status>". */
