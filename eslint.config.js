@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'android/', 'node_modules/', 'artifacts/', '.reports/', 'src/data/graphql/generated/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'android/', 'node_modules/', 'artifacts/', '.reports/', 'src/data/graphql/generated/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -2,10 +2,10 @@ import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
 import { AssetNotFoundError, RootBundle } from '../../contracts/infra/asset_bundle/root_bundle';
 import { makeFileMigrationResolver } from '../../factories/data/make_file_migration_resolver';
+import { makeRootBundleAdapter } from '../../factories/infra/asset_bundle/make_root_bundle_adapter';
 import { splitStatements } from './file_migration_resolver';
 import { CREATION_SCRIPTS, Scripts } from './migration_scripts';
-import { NodeSqlScriptAssets } from './node_sql_script_assets';
-import { SqlScriptAssets } from './sql_script_assets';
+import { nodeAssetBundle } from '../db/node_app_database';
 
 class InlineScripts extends RootBundle {
   readonly keys: string[] = [];
@@ -78,8 +78,8 @@ describe('the shipped scripts', () => {
 
   test('are the 27 named ones, the same in the app bundle as on disk', async () => {
     expect(new Set(names).size).toBe(27);
-    const bundled = new SqlScriptAssets();
-    const disk = new NodeSqlScriptAssets();
+    const bundled = makeRootBundleAdapter();
+    const disk = nodeAssetBundle();
     for (const name of names) {
       const key = `lib/data/migrations/${name}.sql`;
       expect(await bundled.loadString(key)).toBe(await disk.loadString(key));
@@ -94,7 +94,7 @@ describe('the shipped scripts', () => {
   });
 
   test.each(names)('%s keeps to what the splitter can cut', async (name) => {
-    const text = await new NodeSqlScriptAssets().loadString(`lib/data/migrations/${name}.sql`);
+    const text = await nodeAssetBundle().loadString(`lib/data/migrations/${name}.sql`);
     const statements = splitStatements(text);
     expect(statements.length).toBeGreaterThan(0);
     for (const statement of statements) {

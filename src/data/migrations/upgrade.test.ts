@@ -7,7 +7,6 @@ import { AssetNotFoundError, RootBundle } from '../../contracts/infra/asset_bund
 import { DateTime } from '../../core/utils/date_time';
 import type { AppDatabase } from '../db/app_database';
 import type { DatabaseLog } from '../db/database_log';
-import { openNodeAppDatabase } from '../db/node_app_database';
 import type { AppTable } from '../db/app_tables';
 import { Atendimento } from '../tables/atendimentos';
 import { AtendimentoLote } from '../tables/atendimentos_lote';
@@ -15,7 +14,7 @@ import { Campanha } from '../tables/campanhas';
 import { Cidadao } from '../tables/cidadaos';
 import { LoteImunobiologico } from '../tables/lote_imunobiologicos';
 import { dataShapeOf, LEGACY_RECORDS, legacyDoses, legacyVersaoFicha, writeLegacyFile, type DataShape } from './legacy_database_files';
-import { NodeSqlScriptAssets } from './node_sql_script_assets';
+import { nodeAssetBundle, openNodeAppDatabase } from '../db/node_app_database';
 import { Scripts } from './migration_scripts';
 
 let dir: string;
@@ -32,7 +31,7 @@ afterEach(async () => {
 /** Script loads, in order, with an optional failure when one given script is asked for. */
 class RecordingScripts extends RootBundle {
   readonly loaded: string[] = [];
-  private readonly files = new NodeSqlScriptAssets();
+  private readonly files = nodeAssetBundle();
 
   constructor(private readonly failOn?: string) {
     super();
@@ -57,7 +56,7 @@ class RecordingLog implements DatabaseLog {
   }
 }
 
-function open(path: string, scripts: RootBundle = new NodeSqlScriptAssets(), log?: DatabaseLog): AppDatabase {
+function open(path: string, scripts: RootBundle = nodeAssetBundle(), log?: DatabaseLog): AppDatabase {
   const db = openNodeAppDatabase(path, { scripts, log });
   opened.push(db);
   return db;
@@ -124,7 +123,7 @@ describe('upgrading an older file to version 17', () => {
   test.each(CASES)('%s keeps every record and ends with the reference data of a new file', async (_, version, withCurrentTables) => {
     const shape = dataShapeOf(version, withCurrentTables);
     const log = new RecordingLog();
-    const db = open(legacyFile(version, withCurrentTables), new NodeSqlScriptAssets(), log);
+    const db = open(legacyFile(version, withCurrentTables), nodeAssetBundle(), log);
     expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
     expect(log.infos).toEqual([`Atualizando banco de dados da versão ${version} para a versão 17`]);
     expect(log.debugs).toEqual([]);
@@ -264,7 +263,7 @@ describe('the steps an upgrade runs', () => {
     broken.exec('DROP TABLE vacinacao_imunos');
     broken.close();
     const log = new RecordingLog();
-    const db = open(path, new NodeSqlScriptAssets(), log);
+    const db = open(path, nodeAssetBundle(), log);
     expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
     expect(log.debugs).toEqual(['no such table: vacinacao_imunos']);
     // What ran before the refusal stays; the older tables were not dropped.

@@ -1,0 +1,98 @@
+import { rmSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { persistentContext } from './browser';
+import type { DatabaseFixture } from './fixtures/database_fixture';
+import { serveFixtures } from './fixtures/serve_fixtures';
+import type { ServedApp } from './serve';
+
+let fixtures: ServedApp;
+let context: BrowserContext;
+let profile: string;
+
+beforeAll(async () => {
+  fixtures = await serveFixtures();
+  ({ context, dir: profile } = await persistentContext());
+});
+
+afterAll(async () => {
+  await context?.close();
+  await fixtures?.close();
+  if (profile) rmSync(profile, { recursive: true, force: true });
+});
+
+const pageUrl = () => new URL('e2e/fixtures/database.html', fixtures.url).toString();
+
+async function openFixture(page: Page): Promise<void> {
+  await page.goto(pageUrl());
+  await page.waitForFunction(() => 'databaseFixture' in window);
+}
+
+function call<K extends keyof DatabaseFixture>(page: Page, name: K, ...args: Parameters<DatabaseFixture[K]>) {
+  return page.evaluate(
+    ([method, values]) => (window.databaseFixture[method] as (...a: unknown[]) => Promise<unknown>)(...values),
+    [name, args] as const,
+  ) as ReturnType<DatabaseFixture[K]>;
+}
+
+const TABLES = [
+  'lotacoes',
+  'tb_grupo_atendimento',
+  'tb_dim_local_atendimento',
+  'tb_dose_imunobiologico',
+  'tb_estrategia_vacinacao',
+  'tb_imunobiologico_fabricante',
+  'tb_imunobiologico',
+  'tb_regra_vacinal_estrategia',
+  'campanhas',
+  'cidadaos',
+  'lote_imunobiologicos',
+  'atendimentos',
+  'atendimentos_lote',
+];
+
+test('the worker creates db.sqlite in OPFS at version 17 with the 13 tables; a row survives a reload', async () => {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFixture(page);
+  expect(await call(page, 'userVersion')).toEqual({ ok: true, value: 17 });
+  expect(await call(page, 'tableNames')).toEqual(TABLES);
+  expect(await call(page, 'fileNames')).toContain('/db.sqlite');
+  const id = await call(page, 'addCitizen', '898001160660001');
+  expect(id).toBeGreaterThan(0);
+
+  await page.reload();
+  await page.waitForFunction(() => 'databaseFixture' in window);
+  expect(await call(page, 'citizenDocuments')).toEqual(['898001160660001']);
+  expect(await call(page, 'userVersion')).toEqual({ ok: true, value: 17 });
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('statements issued together run in the order issued', async () => {
+  const page = await context.newPage();
+  await openFixture(page);
+  const counts = await call(page, 'issueTogether');
+  const start = counts[0];
+  expect(counts).toEqual([start, start + 1, start + 3, start + 2]);
+  await page.close();
+});
+
+test('a second tab of the origin is told, in Portuguese, that another tab holds the database', async () => {
+  const first = await context.newPage();
+  await openFixture(first);
+  expect(await call(first, 'userVersion')).toEqual({ ok: true, value: 17 });
+  const second = await context.newPage();
+  await openFixture(second);
+  const outcome = await call(second, 'userVersion');
+  expect(outcome).toMatchObject({ ok: false, type: 'DatabaseInUseException' });
+  expect(outcome.ok ? '' : outcome.message).toContain('já está aberto em outra aba');
+  await second.close();
+  await first.close();
+  // Once the other tab is gone the database opens again.
+  const again = await context.newPage();
+  await openFixture(again);
+  expect(await call(again, 'userVersion')).toEqual({ ok: true, value: 17 });
+  await again.close();
+});
