@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DeviceMediaQuery } from '../core/utils/extensions/device_media_query';
 import { AppPalette } from '../core/theme/palette';
+import { FadingText } from './fading_text';
 import { useScreenSize } from './use_screen_size';
 
 export const BASE_HEADER_HEIGHT = 50;
@@ -45,12 +46,9 @@ export function BaseHeader({ title, actions = [] }: BaseHeaderProps) {
           color: AppPalette.white,
           flex: 1,
           minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)',
         }}
       >
-        {title}
+        <FadingText>{title}</FadingText>
       </Typography>
       {actions.map((action, index) => (
         <span key={index} style={{ display: 'inline-flex', color: AppPalette.white }}>

@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { AppPalette } from '../core/theme/palette';
 import { AccordionFrame } from './accordion_frame';
 import { CircularChip } from './circular_chip';
+import { FadingText } from './fading_text';
 import { StaggeredColumnsGrid } from './staggered_columns_grid';
 import { useElementWidth } from './use_element_width';
 import { useScreenSize } from './use_screen_size';
@@ -59,7 +60,7 @@ export function ChipAndBodyAccordion(props: ChipAndBodyAccordionProps) {
   };
 
   const header = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4, minWidth: 0 }}>
       <CircularChip
         title={props.title}
         highlighted={highlighted}
@@ -71,9 +72,9 @@ export function ChipAndBodyAccordion(props: ChipAndBodyAccordionProps) {
         <Typography
           variant="titleSmall"
           component="p"
-          sx={{ color: AppPalette.textTertiary, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}
+          sx={{ color: AppPalette.textTertiary, maxWidth: '100%', minWidth: 0 }}
         >
-          {props.subtitle}
+          <FadingText>{props.subtitle}</FadingText>
         </Typography>
       )}
     </div>

@@ -128,7 +128,6 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
         slotProps={{
           popper: {
             placement: 'bottom-start',
-            modifiers: [{ name: 'offset', options: { offset: [0, -25] } }],
             style: { width: floatingListWidth(screenWidth) },
           },
           paper: { elevation: 16, sx: { borderRadius: '0 0 4px 4px' } },
@@ -170,7 +169,7 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
                 ...params.slotProps.input,
                 endAdornment: trailing && <InputAdornment position="end">{trailing}</InputAdornment>,
               },
-              formHelperText: { sx: { mx: 0, minHeight: 20 } },
+              formHelperText: { sx: { mx: '12px', minHeight: 20 } },
             }}
             sx={fieldInputSx(decoration, { focused, showsError: hasError }, props.enabled)}
           />

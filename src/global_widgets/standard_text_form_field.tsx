@@ -144,7 +144,7 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
               enterKeyHint: undefined,
             },
             input: { endAdornment: trailing },
-            formHelperText: { sx: { mx: 0, minHeight: 20, ...errorLines(hasError) } },
+            formHelperText: { sx: { mx: '12px', minHeight: 20, ...errorLines(hasError) } },
           }}
           sx={fieldInputSx(decoration, { focused, showsError: hasError }, enabled)}
         />
@@ -153,7 +153,7 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
             data-testid="field-counter"
             style={{
               position: 'absolute',
-              right: -13,
+              right: -1,
               bottom: 0,
               fontSize: theme.textTheme.titleSmall.fontSize,
               color: enabled && hasError ? AppPalette.errorText : AppPalette.textTertiary,

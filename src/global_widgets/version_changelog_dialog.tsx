@@ -36,7 +36,7 @@ export function VersionChangelogDialog({ version, onUnderstood, onLearnMore }: V
           <div data-testid="changelog-items" style={{ maxHeight: screen.height * 0.35, overflowY: 'auto' }}>
             {version.changelogs.map((item, index) => (
               <div key={index} style={{ marginBottom: '1.5em' }}>
-                <Typography variant="titleMedium" component="p" sx={{ color: GREY, fontWeight: 500 }}>
+                <Typography variant="titleMedium" component="p" sx={{ color: GREY, fontWeight: 500, whiteSpace: 'pre-wrap' }}>
                   {'•  '}
                   {item.title}
                 </Typography>

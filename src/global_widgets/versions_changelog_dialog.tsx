@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { blackInactive } from '../core/theme/app_colors';
 import { AppPalette } from '../core/theme/palette';
 import type { Version } from '../core/utils/app_changelog/app_changelog';
+import { FadingText } from './fading_text';
 import { StandardAccordion } from './standard_accordion';
 
 interface VersionsChangelogDialogProps {
@@ -35,8 +36,8 @@ export function VersionsChangelogDialog({ versions, onClose }: VersionsChangelog
                 key={index}
                 titleLabel={item.title}
                 title={
-                  <Typography variant="titleLarge" component="p" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}>
-                    {item.title}
+                  <Typography variant="titleLarge" component="p" sx={{ minWidth: 0 }}>
+                    <FadingText>{item.title}</FadingText>
                   </Typography>
                 }
                 body={[

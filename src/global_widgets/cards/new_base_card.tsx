@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { fichaErroTooltipKey } from '../../core/controllers/tooltip/tooltip_keys';
 import { withOpacity } from '../../core/theme/app_colors';
 import { AppPalette } from '../../core/theme/palette';
+import { FadingText } from '../fading_text';
 import { RowOverflowCount } from '../row_overflow_count';
 import { useElementWidth } from '../use_element_width';
 import { CardBorder } from './card_border';
@@ -51,7 +52,7 @@ export function NewBaseCard(props: NewBaseCardProps) {
           <h3 style={{ margin: 0, flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, letterSpacing: 0.15, color: AppPalette.textMain }}>{props.title}</h3>
           {props.hasError && (
             <IconButton
-              ref={props.isHintAnchor ? fichaErroTooltipKey.attach : undefined}
+              ref={props.isHintAnchor ? (element: HTMLButtonElement | null) => fichaErroTooltipKey.attach(element) : undefined}
               aria-label={props.errorLabel}
               onClick={(event) => {
                 event.stopPropagation();
@@ -75,8 +76,8 @@ export function NewBaseCard(props: NewBaseCardProps) {
               hasTextSeparator
             />
           ) : (
-            <p style={{ ...BODY_STYLE, margin: '2px 0', whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)' }}>
-              {props.details}
+            <p style={{ ...BODY_STYLE, margin: '2px 0' }}>
+              <FadingText>{props.details}</FadingText>
             </p>
           )}
         </div>

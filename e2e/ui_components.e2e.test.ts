@@ -1,0 +1,253 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { launchBrowser } from './browser';
+import { uiFixtureOutDir } from './ui_fixture/vite.config';
+
+const SHOTS = join(process.cwd(), 'artifacts', 'ui_components');
+
+let server: PreviewServer;
+let baseUrl: string;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  if (!existsSync(join(uiFixtureOutDir, 'index.html'))) {
+    throw new Error('the component page is not built: run `npm run build` before the browser tests');
+  }
+  mkdirSync(SHOTS, { recursive: true });
+  server = await preview({ configFile: 'e2e/ui_fixture/vite.config.ts', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server did not report its address');
+  baseUrl = url;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+});
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+async function openScene(scene: string): Promise<void> {
+  await page.goto(`${baseUrl}#/${scene}`);
+  await page.waitForSelector(`[data-route="/${scene}"]`);
+}
+
+// A person's typing speed: the mask reads the caret between keystrokes.
+const TYPING = { delay: 50 };
+/** Waits until the page's enter animations have finished, so boxes are where they stay. */
+const settled = () => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+const shot = async (name: string) => {
+  await settled();
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+};
+const box = async (selector: string) => {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} is not on screen`);
+  return found;
+};
+const style = (selector: string, property: string) =>
+  page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+const answer = () => page.getByTestId('answer').textContent();
+
+describe('form inputs', () => {
+  test('masks, validation, disabled states and the header as a person sees them', async () => {
+    await openScene('forms');
+    const header = await box('[data-testid="base-header"]');
+    expect([header.width, header.height]).toEqual([360, 50]);
+    expect(await style('[data-testid="base-header"]', 'background-color')).toBe('rgb(48, 79, 254)');
+
+    const document = page.getByRole('textbox', { name: 'CPF/CNS do cidadão' });
+    await document.click();
+    await document.pressSequentially('12345678901', TYPING);
+    expect(await document.inputValue()).toBe('123.456.789-01');
+    await document.pressSequentially('23', TYPING);
+    expect(await document.inputValue()).toBe('123 4567 8901 23');
+
+    const birth = page.getByRole('textbox', { name: 'Data de nascimento' });
+    await birth.click();
+    await birth.pressSequentially('3112', TYPING);
+    expect(await birth.inputValue()).toBe('31/12');
+    await birth.fill('');
+    await page.getByRole('textbox', { name: 'Senha' }).click();
+    const message = page.getByText('Obrigatório');
+    expect(await message.isVisible()).toBe(true);
+    expect(await message.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(183, 28, 28)');
+
+    expect(await page.getByRole('textbox', { name: 'Lote' }).isDisabled()).toBe(true);
+    expect(await page.getByTestId('field-counter').textContent()).toBe('7/20');
+
+    const checkbox = await page.getByRole('checkbox', { name: 'Gestante' }).locator('xpath=..').locator('svg').boundingBox();
+    expect(checkbox?.width).toBe(36);
+
+    const disabledLook = page.getByRole('button', { name: 'Adicionar' });
+    expect(await disabledLook.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(0, 0, 0, 0.38)');
+    await disabledLook.click();
+    expect(await page.getByRole('status').textContent()).toBe('1');
+    await shot('forms');
+  });
+
+  test('the search-select list: rows of 55, three visible and a peek of the fourth, filtered without accents', async () => {
+    await openScene('forms');
+    const field = page.getByRole('combobox', { name: 'Local de atendimento' });
+    await field.click();
+    const list = page.getByRole('listbox');
+    await list.waitFor();
+    const listBox = await list.boundingBox();
+    const fieldBox = await field.boundingBox();
+    expect(listBox?.height).toBe(190);
+    expect(listBox?.width).toBe(248);
+    expect(await list.getByRole('option').count()).toBe(10);
+    expect(Math.round((listBox?.x ?? 0) - (fieldBox?.x ?? 0))).toBeLessThanOrEqual(0);
+    await shot('forms-dropdown');
+
+    await field.pressSequentially('SAO JOAO', TYPING);
+    expect(await list.getByRole('option').allTextContents()).toEqual(['Posto São João']);
+    await list.getByRole('option').click();
+    expect(await field.inputValue()).toBe('Posto São João');
+  });
+});
+
+describe('cards, chips and accordions', () => {
+  test('overflow counts, the radio grid and the chip suffix', async () => {
+    await openScene('cards');
+    const counters = page.locator('[data-counter="true"]');
+    const texts = await counters.allTextContents();
+    expect(texts.some((text) => /^\+\d+$/.test(text))).toBe(true);
+    expect(texts.some((text) => /^mais \d+$/.test(text))).toBe(true);
+
+    const radios = page.getByRole('radio');
+    expect(await radios.count()).toBe(7);
+    const boxes = await Promise.all([0, 1, 4, 5].map((index) => radios.nth(index).boundingBox()));
+    expect(boxes.map((found) => found?.height)).toEqual([48, 48, 48, 48]);
+    expect(boxes[2]?.y).toBe(boxes[0]?.y);
+    expect(boxes[3]?.y ?? 0).toBeGreaterThan(boxes[0]?.y ?? 0);
+
+    await radios.nth(1).click();
+    expect(await page.getByText('Pneumo 23 (D2)').isVisible()).toBe(true);
+    expect(await radios.nth(1).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(48, 79, 254)');
+    await shot('cards');
+
+    await page.getByRole('button', { name: 'Lote 2024/77' }).click();
+    expect(await page.getByText('Fabricante: Butantan').isVisible()).toBe(true);
+    await page.mouse.wheel(0, 600);
+    await shot('cards-scrolled');
+  });
+});
+
+describe('dialogs, sheets, notices and hints', () => {
+  test('the removal dialog: 280 wide on a 360 screen, a tap outside answers no', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Remover' }).click();
+    const dialog = page.getByRole('dialog');
+    await settled();
+    expect((await dialog.boundingBox())?.width).toBe(280);
+    expect(await dialog.getByText('Excluir vacinação?').isVisible()).toBe(true);
+    await shot('remove-dialog');
+    await page.mouse.click(8, 8);
+    await expect.poll(answer).toBe('false');
+  });
+
+  test('the browser back dismisses the form confirmation, which answers false', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Sair do formulário' }).click();
+    expect(await page.getByText('Descartar alterações?').isVisible()).toBe(true);
+    await shot('form-confirmation');
+    await page.goBack();
+    await expect.poll(answer).toBe('false');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(page.url()).toContain('#/overlays');
+  });
+
+  test('a two-button dialog and a bottom sheet answer through their buttons', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await shot('send-dialog');
+    const buttons = await page.getByRole('dialog').getByRole('button').all();
+    const [primary, secondary] = await Promise.all(buttons.map((button) => button.boundingBox()));
+    expect(primary?.x ?? 0).toBeGreaterThan(secondary?.x ?? 0);
+    await page.getByRole('button', { name: 'Enviar agora' }).click();
+    await expect.poll(answer).toBe('true');
+
+    await page.getByRole('button', { name: 'Regras antigas' }).click();
+    const sheet = page.getByRole('dialog');
+    await settled();
+    const sheetBox = await sheet.boundingBox();
+    expect(Math.round((sheetBox?.y ?? 0) + (sheetBox?.height ?? 0))).toBe(800);
+    await shot('base-modal');
+    await page.getByRole('button', { name: 'Entendi' }).click();
+    await expect.poll(answer).toBe('false');
+  });
+
+  test('release notes: the sheet opens over the dialog and closing it leaves the dialog', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Novidades' }).click();
+    expect(await page.getByText('Novidades da versão').isVisible()).toBe(true);
+    expect(await page.getByText('1.1.0').isVisible()).toBe(true);
+    await shot('news-dialog');
+    await page.getByRole('button', { name: 'Saber mais' }).click();
+    const headings = await page.getByRole('heading', { level: 3 }).allTextContents();
+    expect(headings).toEqual(['Versão 1.1.0', 'Versão 1.0.0']);
+    await page.getByRole('button', { name: 'Fichas rejeitadas' }).click();
+    await shot('versions-sheet');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    expect(await page.getByText('Novidades da versão').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Entendi' }).click();
+    await expect.poll(answer).toBe('entendi');
+  });
+
+  test('the notice floats at the bottom, dark and rounded, then goes', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Aviso' }).click();
+    const notice = page.getByRole('status').filter({ hasText: 'Registro salvo.' });
+    await notice.waitFor();
+    await page.waitForTimeout(1100);
+    const found = await notice.boundingBox();
+    expect(Math.round((found?.y ?? 0) + (found?.height ?? 0))).toBe(790);
+    expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(32, 32, 32)');
+    expect(await notice.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('8px');
+    await shot('snackbar');
+    await notice.waitFor({ state: 'detached', timeout: 6000 });
+  });
+
+  test('the hint bubble: 250 wide, 10 from the right edge and 10 below its target; a tap elsewhere dismisses it', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Dica' }).click();
+    const bubble = page.getByRole('tooltip');
+    const found = await bubble.boundingBox();
+    const target = await page.getByRole('button', { name: 'Menu principal' }).boundingBox();
+    expect(found?.width).toBe(250);
+    expect(found?.x).toBe(100);
+    expect(found?.y).toBe((target?.y ?? 0) + (target?.height ?? 0) + 10);
+    await shot('hint-tooltip');
+    await page.mouse.click(20, 700);
+    expect(await bubble.count()).toBe(0);
+  });
+
+  test('the check mark is drawn after a save', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    const animation = page.getByTestId('check-mark').locator('svg');
+    await animation.waitFor();
+    await page.waitForTimeout(1400);
+    expect(await animation.locator('path').count()).toBeGreaterThanOrEqual(2);
+    await shot('check-mark');
+  });
+});

@@ -1,0 +1,30 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createTheme } from '../../src/core/theme/app_theme';
+import { appNavigator } from '../../src/platform/navigation/app_navigator_instance';
+import { NavigatorHost } from '../../src/platform/navigation/navigator_host';
+import { appSnackbars } from '../../src/platform/overlays/snackbar_queue';
+import { CardsScene } from './cards_scene';
+import { FormScene } from './form_scene';
+import { OverlaysScene } from './overlays_scene';
+
+appNavigator.setRoutes([
+  { name: '/forms', page: FormScene },
+  { name: '/cards', page: CardsScene },
+  { name: '/overlays', page: OverlaysScene },
+]);
+void appNavigator.offAllNamed(window.location.hash.slice(1) || '/forms');
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <ThemeProvider theme={createTheme()}>
+        <CssBaseline />
+        <NavigatorHost navigator={appNavigator} snackbars={appSnackbars} />
+      </ThemeProvider>
+    </StrictMode>,
+  );
+}
