@@ -1,5 +1,5 @@
 import { BaseRepository, FindAll } from './base/base_repository';
 import type { GrupoAtendimento } from '../../../data/tables/grupos_atendimento';
 
-/** Attendance groups. */
+/** Attendance groups; `findAll` gives those offered now, by their filter form. */
 export abstract class GruposAtendimentoRepository extends FindAll<GrupoAtendimento>()(BaseRepository) {}

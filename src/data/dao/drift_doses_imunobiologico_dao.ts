@@ -1,0 +1,52 @@
+import { sql } from 'kysely';
+import { DosesImunobiologicoDao } from '../../contracts/data/dao/doses_imunobiologico_dao';
+import type { AppDatabase } from '../db/app_database';
+import { TableOperations } from '../repositories/base/table_operations';
+import type { DoseImunobiologico, dosesImunobiologicoSpec } from '../tables/doses_imunobiologico';
+import { DEFAULT_VERSAO_FICHA } from './connected_versions';
+
+export class DriftDosesImunobiologicoDao extends DosesImunobiologicoDao {
+  private readonly rows: TableOperations<typeof dosesImunobiologicoSpec>;
+
+  constructor(private readonly db: AppDatabase) {
+    super();
+    this.rows = new TableOperations(db, db.dosesImunobiologico);
+  }
+
+  get dosesImunobiologico() {
+    return this.db.dosesImunobiologico;
+  }
+
+  findAll(): Promise<DoseImunobiologico[]> {
+    return this.rows.findAll();
+  }
+
+  async findByImunoEstrategiaIds(
+    imunobiologicoId: number,
+    estrategiaId: number,
+    versaoFicha: number | undefined,
+  ): Promise<DoseImunobiologico[]> {
+    const ficha = versaoFicha ?? DEFAULT_VERSAO_FICHA;
+    const doses = this.dosesImunobiologico;
+    // Only the rule's lower form bound counts here: neither its upper bound nor the server version.
+    const query = this.db.builder
+      .selectFrom('tb_regra_vacinal_estrategia')
+      .innerJoin(
+        'tb_dose_imunobiologico',
+        'tb_dose_imunobiologico.co_dose_imunobiologico',
+        'tb_regra_vacinal_estrategia.co_dose_imunobiologico',
+      )
+      .select(doses.selectAll())
+      .where((eb) =>
+        eb.and([
+          eb('tb_regra_vacinal_estrategia.co_imunobiologico', '=', imunobiologicoId),
+          eb('tb_regra_vacinal_estrategia.co_estrategia_vacinacao', '=', estrategiaId),
+          eb('tb_regra_vacinal_estrategia.st_ativo', '=', 1),
+          eb('tb_regra_vacinal_estrategia.min_versao_ficha', '<=', ficha),
+        ]),
+      )
+      .groupBy('tb_regra_vacinal_estrategia.co_dose_imunobiologico')
+      .orderBy(sql`lower(${sql.ref('tb_dose_imunobiologico.sg_dose_imunobiologico')})`, 'asc');
+    return (await this.db.get(query)).map((row) => doses.map(row, doses.aliasedName));
+  }
+}

@@ -1,0 +1,58 @@
+import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_session_storage_utils';
+import { LocaisAtendimentoDao } from '../../contracts/data/dao/locais_atendimento_dao';
+import type { AppDatabase } from '../db/app_database';
+import { TableOperations } from '../repositories/base/table_operations';
+import type { LocalAtendimento, locaisAtendimentoSpec } from '../tables/locais_atendimento';
+import { connectedVersaoFicha } from './connected_versions';
+
+export class DriftLocaisAtendimentoDao extends LocaisAtendimentoDao {
+  private readonly rows: TableOperations<typeof locaisAtendimentoSpec>;
+
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly session: UserSessionStorageUtils,
+  ) {
+    super();
+    this.rows = new TableOperations(db, db.locaisAtendimento);
+  }
+
+  get locaisAtendimento() {
+    return this.db.locaisAtendimento;
+  }
+
+  async findAll(): Promise<LocalAtendimento[]> {
+    const ficha = await connectedVersaoFicha(this.session);
+    const table = this.locaisAtendimento;
+    // Places past their upper bound stay listed; choosing one is refused by the validity check.
+    const query = this.db.builder
+      .selectFrom(table.sqlName)
+      .selectAll()
+      .where('min_versao_ficha', '<=', ficha)
+      .orderBy('ds_local_atendimento', 'asc');
+    return (await this.db.get(query)).map((row) => table.map(row));
+  }
+
+  findById(id: number): Promise<LocalAtendimento | null> {
+    return this.rows.findById(id);
+  }
+
+  async isValidCurrentVersaoFicha(id: number): Promise<boolean> {
+    const ficha = await connectedVersaoFicha(this.session);
+    const query = this.db.builder
+      .selectFrom(this.locaisAtendimento.sqlName)
+      .select('co_seq_dim_local_atendimento')
+      .where((eb) =>
+        eb.and([
+          eb('co_seq_dim_local_atendimento', '=', id),
+          eb.or([eb('min_versao_ficha', '<=', ficha), eb('min_versao_ficha', 'is', null)]),
+          eb.or([eb('max_versao_ficha', '>=', ficha), eb('max_versao_ficha', 'is', null)]),
+        ]),
+      );
+    try {
+      await this.db.getSingle(query);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
