@@ -37,7 +37,8 @@ function bounded<R>(request: (options: DispatchOptions) => Promise<Result<R>>, m
       reject(new TimeoutException(milliseconds));
       abort.abort();
     }, milliseconds);
-    request({ signal: abort.signal })
+    Promise.resolve()
+      .then(() => request({ signal: abort.signal }))
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
   });

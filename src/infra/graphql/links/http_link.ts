@@ -1,5 +1,5 @@
 import { print } from 'graphql';
-import type { HttpRequest } from '../../../contracts/infra/http/http_message';
+import type { HttpRequest, HttpResponse } from '../../../contracts/infra/http/http_message';
 import { isJsonObject } from '../../../data/graphql/reading/json';
 import type { CustomHttpClient } from '../../http/custom_http_client';
 import { describeFailure } from '../../http/describe_failure';
@@ -43,7 +43,7 @@ export function httpLink(endpoint: string, client: CustomHttpClient): Link {
       headers: { 'Content-type': 'application/json', Accept: '*/*', 'Api-Consumer-Id': API_CONSUMER_ID },
       body: writeBody(request),
     };
-    let response;
+    let response: HttpResponse;
     try {
       response = await client.send(httpRequest, request.signal);
     } catch (error) {
