@@ -1,8 +1,6 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Autocomplete from '@mui/material/Autocomplete';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
@@ -12,6 +10,7 @@ import { getExposedDropdownDecoration } from '../core/theme/decorations';
 import { AppPalette } from '../core/theme/palette';
 import { unfocusCurrent, type FocusNode, type FormFieldKey } from '../platform/forms/form_state';
 import { filterOptions, floatingListHeight, floatingListWidth, OPTION_ROW_HEIGHT } from './exposed_dropdown_filter';
+import { FieldClearButton } from './field_clear_button';
 import { fieldInputSx } from './field_styles';
 import { useFieldValidation, type Validator } from './use_form_field';
 import { useScreenSize } from './use_screen_size';
@@ -175,17 +174,7 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
           />
         )}
       />
-      <IconButton
-        aria-label="Limpar"
-        aria-disabled={!clearActive}
-        tabIndex={clearActive ? 0 : -1}
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={onClear}
-        disableRipple={!clearActive}
-        sx={{ mt: 1, color: clearActive ? blackInactive : AppPalette.background, cursor: clearActive ? 'pointer' : 'default' }}
-      >
-        <CloseIcon sx={{ fontSize: 24 }} />
-      </IconButton>
+      <FieldClearButton active={clearActive} onClear={onClear} />
     </div>
   );
 }

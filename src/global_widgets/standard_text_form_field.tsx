@@ -1,4 +1,3 @@
-import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -12,6 +11,7 @@ import { blackInactive } from '../core/theme/app_colors';
 import { getVacinacaoTextFieldDecoration, type FieldDecoration } from '../core/theme/decorations';
 import { AppPalette } from '../core/theme/palette';
 import { unfocusCurrent, type FocusNode, type FormFieldKey } from '../platform/forms/form_state';
+import { FieldClearButton } from './field_clear_button';
 import { fieldInputSx } from './field_styles';
 import type { InputMask } from './input_masks';
 import { useFieldValidation, type Validator } from './use_form_field';
@@ -164,17 +164,7 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
         )}
       </div>
       {props.hasClearButton && (
-        <IconButton
-          aria-label="Limpar"
-          aria-disabled={!clearActive}
-          tabIndex={clearActive ? 0 : -1}
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={onClear}
-          sx={{ mt: 1, color: clearActive ? blackInactive : AppPalette.background, cursor: clearActive ? 'pointer' : 'default' }}
-          disableRipple={!clearActive}
-        >
-          <CloseIcon sx={{ fontSize: 24 }} />
-        </IconButton>
+        <FieldClearButton active={clearActive} onClear={onClear} />
       )}
     </div>
   );
