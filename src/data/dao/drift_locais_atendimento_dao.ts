@@ -23,7 +23,7 @@ export class DriftLocaisAtendimentoDao extends LocaisAtendimentoDao {
   async findAll(): Promise<LocalAtendimento[]> {
     const ficha = await connectedVersaoFicha(this.session);
     const table = this.locaisAtendimento;
-    // Places past their upper bound stay listed; choosing one is refused by the validity check.
+    // The upper bound is left to the validity check: a place past it is still listed.
     const query = this.db.builder
       .selectFrom(table.sqlName)
       .selectAll()
