@@ -1,4 +1,4 @@
-import { CompiledQuery, Kysely, type Compilable, type QueryResult } from 'kysely';
+import { Kysely, type CompiledQuery, type Compilable, type DatabaseConnection, type Driver, type QueryResult } from 'kysely';
 import type { RootBundle } from '../../contracts/infra/asset_bundle/root_bundle';
 import { makeFileMigrationResolver } from '../../factories/data/make_file_migration_resolver';
 import { SqliteFileInUseError, SqliteUnavailableError } from '../../platform/sqlite/sqlite_errors';
@@ -11,6 +11,7 @@ import { BuildOnlyDialect } from './build_only_dialect';
 import { DatabaseAccessor } from './database_accessor';
 import { DatabaseInUseException, DatabaseUnavailableException, DatabaseVersionTooNewException } from './database_exceptions';
 import { silentDatabaseLog, type DatabaseLog } from './database_log';
+import { statement } from './statement';
 import { Migrator } from './migrator';
 import { SerialQueue } from './serial_queue';
 import { TableWatchers } from './table_watchers';
@@ -36,7 +37,8 @@ export class AppDatabase extends DatabaseAccessor {
   static readonly schemaVersion = SCHEMA_VERSION;
 
   readonly migration: MigrationStrategy;
-  private readonly kysely: Kysely<AppSchema>;
+  private readonly driver: Driver;
+  private connection: Promise<DatabaseConnection> | undefined;
   private readonly queue = new SerialQueue();
   private readonly watchers = new TableWatchers();
   private readonly log: DatabaseLog;
@@ -50,7 +52,7 @@ export class AppDatabase extends DatabaseAccessor {
     const session: Promise<SqliteSession> = options.connect();
     // The failure reaches the first operation instead.
     session.catch(() => undefined);
-    this.kysely = new Kysely<AppSchema>({ dialect: new SqliteSessionDialect(() => session) });
+    this.driver = new SqliteSessionDialect(() => session).createDriver();
   }
 
   /** The 13 tables in creation order. */
@@ -65,10 +67,15 @@ export class AppDatabase extends DatabaseAccessor {
   transaction<T>(action: (tx: AppTransaction) => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
       await this.opened();
+      const connection = await this.connected();
       const written = new Set<string>();
-      const result = await this.kysely
-        .transaction()
-        .execute((trx) => action(new AppTransaction(this.builder, trx, written)));
+      const tx = new AppTransaction(this.builder, (query) => connection.executeQuery(query), written);
+      let result: T;
+      try {
+        result = await this.inTransaction(connection, () => action(tx));
+      } finally {
+        tx.end();
+      }
       this.watchers.notify(written);
       return result;
     });
@@ -121,18 +128,50 @@ export class AppDatabase extends DatabaseAccessor {
 
   /** Ends the connection (tests and tools; the app keeps its database for the life of the page). */
   close(): Promise<void> {
-    return this.queue.run(() => this.kysely.destroy());
+    return this.queue.run(async () => {
+      const connection = await this.connection?.catch(() => undefined);
+      if (connection) await this.driver.releaseConnection(connection);
+      await this.driver.destroy();
+    });
   }
 
   protected run<R>(query: CompiledQuery): Promise<QueryResult<R>> {
     return this.queue.run(async () => {
       await this.opened();
-      return this.kysely.executeQuery<R>(query);
+      return (await this.connected()).executeQuery<R>(query);
     });
   }
 
   protected wrote(table: string): void {
     this.watchers.notify([table]);
+  }
+
+  /** The one connection, held for the life of the object; every use is already in the queue's order. */
+  private connected(): Promise<DatabaseConnection> {
+    this.connection ??= this.driver.init().then(() => this.driver.acquireConnection());
+    return this.connection;
+  }
+
+  private async inTransaction<T>(connection: DatabaseConnection, work: () => Promise<T>): Promise<T> {
+    await this.driver.beginTransaction(connection, {});
+    let result: T;
+    try {
+      result = await work();
+      await this.driver.commitTransaction(connection);
+    } catch (error) {
+      await this.rollback(connection);
+      throw error;
+    }
+    return result;
+  }
+
+  // SQLite may have ended the transaction itself; the failure that caused it is what the caller gets.
+  private async rollback(connection: DatabaseConnection): Promise<void> {
+    try {
+      await this.driver.rollbackTransaction(connection);
+    } catch {
+      return;
+    }
   }
 
   private opened(): Promise<void> {
@@ -145,31 +184,28 @@ export class AppDatabase extends DatabaseAccessor {
 
   /** Creation or upgrade and the new user version are one transaction: a failure leaves the file as it was. */
   private async open(): Promise<void> {
-    await this.kysely.executeQuery(CompiledQuery.raw('PRAGMA foreign_keys = OFF'));
-    const from = await this.userVersion();
+    const connection = await this.connected();
+    await connection.executeQuery(statement('PRAGMA foreign_keys = OFF'));
+    const from = await this.userVersion(connection);
     if (from === SCHEMA_VERSION) return;
     if (from > SCHEMA_VERSION) throw new DatabaseVersionTooNewException(from);
-    await this.kysely.transaction().execute(async (trx) => {
-      const executor = {
-        customStatement: async (sql: string) => {
-          await trx.executeQuery(CompiledQuery.raw(sql));
-        },
-        customSelect: async (sql: string) =>
-          (await trx.executeQuery<Record<string, SqliteValue>>(CompiledQuery.raw(sql))).rows,
-      };
-      const migrator = new Migrator(
-        executor,
-        makeFileMigrationResolver(executor.customStatement, this.options.scripts),
-        this.log,
-      );
+    const executor = {
+      customStatement: async (sql: string) => {
+        await connection.executeQuery(statement(sql));
+      },
+      customSelect: async (sql: string) =>
+        (await connection.executeQuery<Record<string, SqliteValue>>(statement(sql))).rows,
+    };
+    const migrator = new Migrator(executor, makeFileMigrationResolver(executor.customStatement, this.options.scripts), this.log);
+    await this.inTransaction(connection, async () => {
       if (from === 0) await this.migration.onCreate(migrator);
       else await this.migration.onUpgrade(migrator, from, SCHEMA_VERSION);
-      await trx.executeQuery(CompiledQuery.raw(`PRAGMA user_version = ${SCHEMA_VERSION}`));
+      await executor.customStatement(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     });
   }
 
-  private async userVersion(): Promise<number> {
-    const { rows } = await this.kysely.executeQuery<{ user_version: number }>(CompiledQuery.raw('PRAGMA user_version'));
+  private async userVersion(connection: DatabaseConnection): Promise<number> {
+    const { rows } = await connection.executeQuery<{ user_version: number }>(statement('PRAGMA user_version'));
     return Number(rows[0].user_version);
   }
 }

@@ -1,22 +1,39 @@
-import type { CompiledQuery, Kysely, QueryResult, Transaction } from 'kysely';
+import type { CompiledQuery, Kysely, QueryResult } from 'kysely';
 import type { AppSchema } from './app_tables';
 import { DatabaseAccessor } from './database_accessor';
+
+export type QueryRunner = <R>(query: CompiledQuery) => Promise<QueryResult<R>>;
+
+export class TransactionEndedError extends Error {
+  constructor() {
+    super('This transaction has ended: run later statements on the database, not on the transaction');
+    this.name = 'TransactionEndedError';
+  }
+}
 
 /**
  * The operations of one open transaction. Build the repositories used inside `db.transaction` over it:
  * the database itself waits for the transaction to end, so using it inside would wait forever.
  */
 export class AppTransaction extends DatabaseAccessor {
+  private active = true;
+
   constructor(
     builder: Kysely<AppSchema>,
-    private readonly trx: Transaction<AppSchema>,
+    private readonly runner: QueryRunner,
     private readonly written: Set<string>,
   ) {
     super(builder);
   }
 
+  /** Called when the transaction commits or rolls back; the object refuses statements from then on. */
+  end(): void {
+    this.active = false;
+  }
+
   protected run<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    return this.trx.executeQuery<R>(query);
+    if (!this.active) return Promise.reject(new TransactionEndedError());
+    return this.runner<R>(query);
   }
 
   protected wrote(table: string): void {

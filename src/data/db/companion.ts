@@ -23,6 +23,8 @@ export interface CompanionClass<S extends TableSpec> {
 export function companionClass<S extends TableSpec>(spec: S): CompanionClass<S> {
   const columns = Object.entries<AnyColumn>(spec.columns);
   const typeName = `${spec.definitionName}Companion`;
+  const required = columns.filter(([, column]) => column.requiredAtInsert).map(([field]) => field);
+  const optional = columns.filter(([, column]) => !column.requiredAtInsert).map(([field]) => field);
 
   class Companion implements CompanionMethods {
     static readonly spec = spec;
@@ -31,18 +33,19 @@ export function companionClass<S extends TableSpec>(spec: S): CompanionClass<S> 
     constructor(init: CompanionInit<S> = {}) {
       const source = init as Record<string, Value<unknown> | undefined>;
       const target = this as unknown as Record<string, Value<unknown>>;
-      for (const [field] of columns) target[field] = source[field] ?? Value.absent();
-      Object.freeze(this);
+      for (const field in source) {
+        const value = source[field];
+        if (value !== undefined) target[field] = value;
+      }
     }
 
     static insert(args: InsertArgs<S>): Companion {
       const source = args as Record<string, unknown>;
-      const init: Record<string, Value<unknown>> = {};
-      for (const [field, column] of columns) {
-        if (!(field in source)) continue;
-        init[field] = column.requiredAtInsert ? Value.of(source[field]) : (source[field] as Value<unknown>);
-      }
-      return new Companion(init as CompanionInit<S>);
+      const companion = new Companion();
+      const target = companion as unknown as Record<string, unknown>;
+      for (const field of required) if (field in source) target[field] = Value.of(source[field]);
+      for (const field of optional) if (field in source) target[field] = source[field];
+      return companion;
     }
 
     private field(name: string): Value<unknown> {
@@ -63,5 +66,7 @@ export function companionClass<S extends TableSpec>(spec: S): CompanionClass<S> 
     }
   }
 
+  // A field not given reads as absent from the prototype, so building a partial row costs only its fields.
+  for (const [field] of columns) Object.defineProperty(Companion.prototype, field, { value: Value.absent(), writable: true });
   return Companion as unknown as CompanionClass<S>;
 }

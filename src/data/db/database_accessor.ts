@@ -1,7 +1,8 @@
-import { CompiledQuery, type Compilable, type Expression, type ExpressionBuilder, type Kysely, type QueryResult, type SqlBool } from 'kysely';
+import { type CompiledQuery, type Compilable, type Expression, type ExpressionBuilder, type Kysely, type QueryResult, type SqlBool } from 'kysely';
 import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
 import { appTables, type AppSchema, type AppTableSpec } from './app_tables';
 import type { CompanionOf } from './companion';
+import { statement } from './statement';
 import { insertStatement, UPSERT_ROW_ID } from './statements';
 import type { TableDescriptor } from './table_descriptor';
 
@@ -46,9 +47,8 @@ export abstract class DatabaseAccessor {
 
   /** Inserts the present columns of a partial row; answers the new row's id. */
   async insert<S extends AppTableSpec>(table: TableDescriptor<S>, companion: CompanionOf<S>): Promise<number> {
-    table.validateIntegrity(companion, true);
     const { sql, params } = insertStatement(table, companion, 'insert');
-    const result = await this.run(CompiledQuery.raw(sql, params));
+    const result = await this.run(statement(sql, params));
     this.wrote(table.sqlName);
     return Number(result.insertId);
   }
@@ -58,9 +58,8 @@ export abstract class DatabaseAccessor {
     table: TableDescriptor<S>,
     companion: CompanionOf<S>,
   ): Promise<number> {
-    table.validateIntegrity(companion, true);
     const { sql, params } = insertStatement(table, companion, 'upsert');
-    const result = await this.run<Record<string, number>>(CompiledQuery.raw(sql, params));
+    const result = await this.run<Record<string, number>>(statement(sql, params));
     this.wrote(table.sqlName);
     // An existing row left as it was (nothing to update) returns no row.
     return Number(result.rows[0]?.[UPSERT_ROW_ID] ?? companion.toColumns().get(table.primaryKey[0].name)?.sqlValue);
@@ -106,12 +105,12 @@ export abstract class DatabaseAccessor {
 
   /** Runs one SQL text without parameters; watched queries are not told. For scripts and schema steps. */
   async customStatement(sql: string): Promise<void> {
-    await this.run(CompiledQuery.raw(sql));
+    await this.run(statement(sql));
   }
 
   /** Reads rows of an SQL text without parameters. */
   async customSelect(sql: string): Promise<Record<string, SqliteValue>[]> {
-    return (await this.run<Record<string, SqliteValue>>(CompiledQuery.raw(sql))).rows;
+    return (await this.run<Record<string, SqliteValue>>(statement(sql))).rows;
   }
 
   private changed(table: string, result: QueryResult<unknown>): number {

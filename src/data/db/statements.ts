@@ -1,6 +1,6 @@
 import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
 import type { CompanionOf } from './companion';
-import type { TableDescriptor } from './table_descriptor';
+import { columnFailure, invalidData, type TableDescriptor } from './table_descriptor';
 import type { AnyColumn, TableSpec } from './table_spec';
 import type { Value } from './value';
 
@@ -14,14 +14,27 @@ interface Bound {
   readonly params: SqliteValue[];
 }
 
-// SQL texts by table and by the set of columns written; names come only from the table definitions.
-const cache = new WeakMap<TableSpec, Map<string, string>>();
+interface TableStatements {
+  readonly fields: readonly (readonly [string, AnyColumn])[];
+  /** SQL texts by mode and by the set of columns written (a bit per column). */
+  readonly texts: Map<number, string>;
+}
+
+// Names in these texts come only from the table definitions.
+const byTable = new WeakMap<TableSpec, TableStatements>();
 
 const quote = (name: string): string => `"${name}"`;
 
+function statementsOf(spec: TableSpec): TableStatements {
+  let statements = byTable.get(spec);
+  if (!statements) byTable.set(spec, (statements = { fields: Object.entries(spec.columns), texts: new Map() }));
+  return statements;
+}
+
 /**
- * The INSERT for a partial row: its present columns, plus the values made at insert for absent columns
- * that have one. `upsert` updates the written columns of the row whose key conflicts.
+ * The INSERT for a partial row, checked as `validateIntegrity` checks it (in the same pass): its present
+ * columns, plus the values made at insert for absent columns that have one. `upsert` updates the written
+ * columns of the row whose key conflicts.
  */
 export function insertStatement<S extends TableSpec>(
   table: TableDescriptor<S>,
@@ -29,27 +42,30 @@ export function insertStatement<S extends TableSpec>(
   mode: InsertMode,
 ): Bound {
   const values = companion as unknown as Record<string, Value<unknown>>;
-  const written: AnyColumn[] = [];
+  const { fields, texts } = statementsOf(table.spec);
   const params: SqliteValue[] = [];
-  let key = mode;
-  Object.entries(table.spec.columns).forEach(([field, column], index) => {
+  let written = 0;
+  let failures: string[] | undefined;
+  for (let index = 0; index < fields.length; index++) {
+    const [field, column] = fields[index];
     const value = values[field];
+    const failure = columnFailure(column, value, true);
+    if (failure !== undefined) (failures ??= []).push(`• ${field}: ${failure}\n`);
     if (value.present) {
       params.push(column.toSql(value.value as never));
     } else {
       const make = column.makeOnInsert;
-      if (make === undefined) return;
+      if (make === undefined) continue;
       params.push(column.toSql(make()));
     }
-    written.push(column);
-    key += `,${index}`;
-  });
-  let byColumns = cache.get(table.spec);
-  if (!byColumns) cache.set(table.spec, (byColumns = new Map<string, string>()));
-  let sql = byColumns.get(key);
+    written |= 1 << index;
+  }
+  if (failures) throw invalidData(companion, failures);
+  const key = mode === 'insert' ? written : -1 - written;
+  let sql = texts.get(key);
   if (sql === undefined) {
-    sql = insertText(table, written, mode);
-    byColumns.set(key, sql);
+    sql = insertText(table, fields.filter((_, index) => (written & (1 << index)) !== 0).map(([, column]) => column), mode);
+    texts.set(key, sql);
   }
   return { sql, params };
 }

@@ -7,6 +7,21 @@ import type { AnyColumn, RowFields, TableSpec } from './table_spec';
 import type { Value } from './value';
 import { combineHashes, valueHash } from './value_text';
 
+/** Why one field of a partial row cannot be written, or undefined when it can. */
+export function columnFailure(column: AnyColumn, value: Value<unknown>, isInserting: boolean): string | undefined {
+  if (!value.present) return isInserting && column.requiredAtInsert ? REQUIRED_MESSAGE : undefined;
+  const held = value.value;
+  if (held === null || held === undefined) return column.isNullable ? undefined : NOT_NULLABLE_MESSAGE;
+  const max = column.maxTextLength;
+  if (max !== undefined && typeof held === 'string' && held.length > max) return maxLengthMessage(max);
+  return undefined;
+}
+
+/** The refusal of a partial row, one "• field: message" line per failing column. */
+export function invalidData(companion: { toString(): string }, failures: readonly string[]): InvalidDataException {
+  return new InvalidDataException(`Sorry, ${companion.toString()} cannot be used for that because: \n${failures.join('')}`);
+}
+
 /** What the typed layer knows of a table: names, columns, keys, reading rows, checking partial rows. */
 export class TableDescriptor<S extends TableSpec = TableSpec> {
   readonly columns: readonly AnyColumn[];
@@ -93,26 +108,13 @@ export class TableDescriptor<S extends TableSpec = TableSpec> {
 
   /** Checks a partial row before an insert or update; throws `InvalidDataException` listing each failure. */
   validateIntegrity(companion: CompanionOf<S>, isInserting: boolean): void {
-    const failures: string[] = [];
     const values = companion as unknown as Record<string, Value<unknown>>;
+    let failures: string[] | undefined;
     for (const [field, column] of this.fields) {
-      const message = this.failure(column, values[field], isInserting);
-      if (message !== undefined) failures.push(`• ${field}: ${message}\n`);
+      const message = columnFailure(column, values[field], isInserting);
+      if (message !== undefined) (failures ??= []).push(`• ${field}: ${message}\n`);
     }
-    if (failures.length > 0) {
-      throw new InvalidDataException(
-        `Sorry, ${companion.toString()} cannot be used for that because: \n${failures.join('')}`,
-      );
-    }
-  }
-
-  private failure(column: AnyColumn, value: Value<unknown>, isInserting: boolean): string | undefined {
-    if (!value.present) return isInserting && column.requiredAtInsert ? REQUIRED_MESSAGE : undefined;
-    const held = value.value;
-    if (held === null || held === undefined) return column.isNullable ? undefined : NOT_NULLABLE_MESSAGE;
-    const max = column.maxTextLength;
-    if (max !== undefined && typeof held === 'string' && held.length > max) return maxLengthMessage(max);
-    return undefined;
+    if (failures) throw invalidData(companion, failures);
   }
 
   equals(other: unknown): boolean {

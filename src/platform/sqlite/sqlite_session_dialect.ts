@@ -45,6 +45,18 @@ export function toSqliteValue(value: unknown): SqliteValue {
   throw new TypeError(`Cannot bind a value of type ${typeof value} to an SQLite statement`);
 }
 
+function isSqliteValue(value: unknown): value is SqliteValue {
+  const type = typeof value;
+  return value === null || type === 'string' || type === 'number' || type === 'bigint' || value instanceof Uint8Array;
+}
+
+function sqliteParameters(parameters: readonly unknown[]): readonly SqliteValue[] {
+  for (let index = 0; index < parameters.length; index++) {
+    if (!isSqliteValue(parameters[index])) return parameters.map(toSqliteValue);
+  }
+  return parameters as readonly SqliteValue[];
+}
+
 /** Result rows as objects keyed by column name (a later column of the same name wins). */
 export function rowObjects(result: SqliteResult): Record<string, SqliteValue>[] {
   const { columns, rows } = result;
@@ -60,21 +72,26 @@ class SessionConnection implements DatabaseConnection {
 
   constructor(private readonly session: SqliteSession) {}
 
-  async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    let result: SqliteResult;
-    try {
-      result = await this.session.execute(query.sql, query.parameters.map(toSqliteValue));
-    } catch (error) {
-      if (error instanceof SqliteError) {
-        const aborted = this.inTransaction && !error.inTransaction;
-        this.inTransaction = error.inTransaction;
-        if (aborted) markAsAbortedTransactionErrorOrThrow(error);
-      }
-      throw error;
-    }
+  executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    return this.session.execute(query.sql, sqliteParameters(query.parameters)).then(
+      (result) => this.answer<R>(result),
+      (error: unknown) => this.failure(error),
+    );
+  }
+
+  private answer<R>(result: SqliteResult): QueryResult<R> {
     this.inTransaction = result.inTransaction;
     if (result.columns.length > 0) return { rows: rowObjects(result) as R[] };
     return { rows: [], numAffectedRows: BigInt(result.changes), insertId: BigInt(result.lastInsertRowid) };
+  }
+
+  private failure(error: unknown): never {
+    if (error instanceof SqliteError) {
+      const aborted = this.inTransaction && !error.inTransaction;
+      this.inTransaction = error.inTransaction;
+      if (aborted) markAsAbortedTransactionErrorOrThrow(error);
+    }
+    throw error;
   }
 
   // eslint-disable-next-line require-yield -- nothing streams over this connection

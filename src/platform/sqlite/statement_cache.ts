@@ -1,4 +1,4 @@
-/** Prepared statements by SQL text, least recently used evicted first. */
+/** Prepared statements by SQL text; past the capacity the oldest is evicted (re-prepared if needed again). */
 export class StatementCache<S> {
   private readonly statements = new Map<string, S>();
 
@@ -10,11 +10,7 @@ export class StatementCache<S> {
 
   get(sql: string): S {
     const cached = this.statements.get(sql);
-    if (cached !== undefined) {
-      this.statements.delete(sql);
-      this.statements.set(sql, cached);
-      return cached;
-    }
+    if (cached !== undefined) return cached;
     const statement = this.prepare(sql);
     this.statements.set(sql, statement);
     if (this.statements.size > this.capacity) {

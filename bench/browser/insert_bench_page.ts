@@ -1,0 +1,99 @@
+import { AppDatabase } from '../../src/data/db/app_database';
+import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/make_root_bundle_adapter';
+import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
+import { insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from '../insert_workload';
+
+export interface InsertBenchTimes {
+  /** Our table descriptors, statements posted to the app's SQLite worker. */
+  descriptors: number[];
+  /** The same prepared statements posted to the worker as raw SQL: the transport alone. */
+  rawOverWorkerProtocol: number[];
+  /** The same prepared statements run inside a worker on the same engine: no transport at all. */
+  rawInWorker: number[];
+  /** One message to a bare echo worker and back, in microseconds: the floor of any awaited statement. */
+  echoRoundTripMicroseconds: number;
+}
+
+declare global {
+  interface Window {
+    insertBench: { run(rounds: number): Promise<InsertBenchTimes> };
+  }
+}
+
+const FILE = 'bench.sqlite';
+const CLEAR = ['DELETE FROM atendimentos_lote', 'DELETE FROM atendimentos', 'DELETE FROM cidadaos'];
+
+async function descriptors(db: AppDatabase): Promise<number> {
+  for (const sql of CLEAR) await db.customStatement(sql);
+  const started = performance.now();
+  await db.transaction(async (tx) => {
+    for (let index = 0; index < RECORDS; index++) await insertThroughDescriptors(tx, index);
+  });
+  return performance.now() - started;
+}
+
+async function rawOverProtocol(): Promise<number> {
+  const session = await sharedSqliteWorker().open(FILE);
+  for (const sql of CLEAR) await session.execute(sql);
+  const started = performance.now();
+  await session.execute('BEGIN');
+  for (let index = 0; index < RECORDS; index++) {
+    const values = rawValues(index);
+    const cidadao = (await session.execute(RAW_SQL.cidadao, values.cidadao)).lastInsertRowid;
+    const atendimento = (await session.execute(RAW_SQL.atendimento, values.atendimento(cidadao))).lastInsertRowid;
+    for (const row of values.lotes(atendimento)) await session.execute(RAW_SQL.atendimentoLote, row);
+  }
+  await session.execute('COMMIT');
+  const elapsed = performance.now() - started;
+  await session.close();
+  return elapsed;
+}
+
+function rawInWorker(rounds: number): Promise<number[]> {
+  const worker = new Worker(new URL('./raw_insert.worker.ts', import.meta.url), { type: 'module' });
+  return new Promise((resolve, reject) => {
+    worker.addEventListener('message', (event: MessageEvent<number[] | string>) => {
+      worker.terminate();
+      if (typeof event.data === 'string') reject(new Error(event.data));
+      else resolve(event.data);
+    });
+    worker.postMessage(rounds);
+  });
+}
+
+async function echoRoundTrip(): Promise<number> {
+  const source = new Blob(['onmessage = (event) => postMessage(event.data)'], { type: 'text/javascript' });
+  const url = URL.createObjectURL(source);
+  const worker = new Worker(url);
+  const echo = () =>
+    new Promise<void>((resolve) => {
+      worker.onmessage = () => resolve();
+      worker.postMessage(0);
+    });
+  await echo();
+  const count = 5000;
+  const started = performance.now();
+  for (let index = 0; index < count; index++) await echo();
+  const elapsed = performance.now() - started;
+  worker.terminate();
+  URL.revokeObjectURL(url);
+  return (elapsed / count) * 1000;
+}
+
+window.insertBench = {
+  async run(rounds) {
+    const db = new AppDatabase({ connect: () => sharedSqliteWorker().open(FILE), scripts: makeRootBundleAdapter() });
+    const times: InsertBenchTimes = {
+      descriptors: [],
+      rawOverWorkerProtocol: [],
+      rawInWorker: [],
+      echoRoundTripMicroseconds: await echoRoundTrip(),
+    };
+    for (let round = 0; round < rounds; round++) {
+      times.descriptors.push(await descriptors(db));
+      times.rawOverWorkerProtocol.push(await rawOverProtocol());
+    }
+    times.rawInWorker = await rawInWorker(rounds);
+    return times;
+  },
+};

@@ -1,0 +1,29 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchBrowser } from '../../e2e/browser';
+import { FIXTURES_OUT_DIR } from '../../e2e/fixtures/vite.config';
+import { serveFixtures } from '../../e2e/fixtures/serve_fixtures';
+
+type Report = (where: string, ours: number[], raw: number[]) => void;
+
+/** Runs the same workload in chromium (built by `npm run build`) and reports it. */
+export async function runInChromium(rounds: number, report: Report): Promise<void> {
+  if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'insert_bench.html'))) {
+    console.log(`chromium: skipped, ${FIXTURES_OUT_DIR}/ is missing: run \`npm run build\` first`);
+    return;
+  }
+  const served = await serveFixtures();
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.goto(new URL('bench/browser/insert_bench.html', served.url).toString());
+    await page.waitForFunction(() => 'insertBench' in window);
+    const times = await page.evaluate((count) => window.insertBench.run(count), rounds);
+    report('chromium worker (sqlite-wasm, opfs-sahpool) vs raw in a worker', times.descriptors, times.rawInWorker);
+    report('chromium worker vs the same raw statements over the worker protocol', times.descriptors, times.rawOverWorkerProtocol);
+    console.log(`chromium: one message to a bare echo worker and back takes ${times.echoRoundTripMicroseconds.toFixed(0)} µs here`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
