@@ -141,7 +141,6 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
             htmlInput: {
               maxLength: props.maxLength,
               inputMode: INPUT_MODE[props.keyboardType ?? 'text'],
-              enterKeyHint: undefined,
             },
             input: { endAdornment: trailing },
             formHelperText: { sx: { mx: '12px', minHeight: 20, ...errorLines(hasError) } },
