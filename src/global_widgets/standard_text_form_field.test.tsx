@@ -81,6 +81,23 @@ describe('masks', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  test('a masked field removed while focused leaves no timer running behind it', () => {
+    vi.useFakeTimers();
+    const { unmount } = render(<Caller mask={dateMask} />);
+    act(() => input().focus());
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('focus and validation', () => {
   test('leaving with an invalid text shows the error; coming back hides it until the field is left again', async () => {
     render(<Caller validator={required} />);

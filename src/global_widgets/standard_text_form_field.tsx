@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useMask } from '@react-input/mask';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { blackInactive } from '../core/theme/app_colors';
 import { getVacinacaoTextFieldDecoration, type FieldDecoration } from '../core/theme/decorations';
 import { AppPalette } from '../core/theme/palette';
@@ -51,7 +51,8 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState('');
   const [obscured, setObscured] = useState(props.isPassword ?? false);
-  const maskRef = useMask(props.mask?.options ?? {});
+  // The mask lets go of an element when its ref is emptied.
+  const maskRef: RefObject<HTMLInputElement | null> = useMask(props.mask?.options ?? {});
 
   const isFocused = () => inputRef.current !== null && inputRef.current === document.activeElement;
   const shownText = focused ? typed : (props.value ?? '');
@@ -70,10 +71,18 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
     (element: HTMLInputElement | HTMLTextAreaElement | null) => {
       inputRef.current = element;
       focusNode?.attach(element);
-      if (mask && element instanceof HTMLInputElement) maskRef.current = element;
+      if (mask) maskRef.current = element instanceof HTMLInputElement ? element : null;
     },
     [focusNode, mask, maskRef],
   );
+
+  // A field that leaves the screen while focused gives the focus up first: the mask polls the caret until blur.
+  useLayoutEffect(() => {
+    const element = inputRef.current;
+    return () => {
+      if (element && element === element.ownerDocument.activeElement) element.blur();
+    };
+  }, []);
 
   const clearActive = enabled && props.value !== undefined;
   const onClear = () => {
