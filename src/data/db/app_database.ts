@@ -24,7 +24,6 @@ export interface AppDatabaseOptions {
   /** Where the creation and upgrade scripts are read from. */
   readonly scripts: RootBundle;
   readonly log?: DatabaseLog;
-  readonly migration?: MigrationStrategy;
 }
 
 const SCHEMA_VERSION = 17;
@@ -36,7 +35,7 @@ const SCHEMA_VERSION = 17;
 export class AppDatabase extends DatabaseAccessor {
   static readonly schemaVersion = SCHEMA_VERSION;
 
-  readonly migration: MigrationStrategy;
+  readonly migration: MigrationStrategy = appMigration;
   private readonly driver: Driver;
   private connection: Promise<DatabaseConnection> | undefined;
   private readonly queue = new SerialQueue();
@@ -47,7 +46,6 @@ export class AppDatabase extends DatabaseAccessor {
   /** Starts connecting at once; nothing waits here, and nothing touches the file before the first operation. */
   constructor(private readonly options: AppDatabaseOptions) {
     super(new Kysely<AppSchema>({ dialect: new BuildOnlyDialect() }));
-    this.migration = options.migration ?? appMigration;
     this.log = options.log ?? silentDatabaseLog;
     const session: Promise<SqliteSession> = options.connect();
     // The failure reaches the first operation instead.
