@@ -10,6 +10,11 @@ export class SexoEnum extends EnumMember {
     super(name, index);
   }
 
+  /** The stored code: 0 for `masculino`, 1 for any other member. */
+  get code(): number {
+    return this === SexoEnum.masculino ? 0 : 1;
+  }
+
   protected get enumName(): string {
     return 'SexoEnum';
   }

@@ -19,6 +19,11 @@ describe('fromCodigoZorToSexoEnum', () => {
   });
 });
 
+test('a stored sex code reads back as the member that wrote it', () => {
+  expect(SexoEnum.values.map((sexo) => sexo.code)).toEqual([0, 1]);
+  for (const sexo of SexoEnum.values) expect(fromCodigoZorToSexoEnum(sexo.code)).toBe(sexo);
+});
+
 describe('getSexoDescricao', () => {
   test.each([
     [SexoEnum.masculino, 'Masculino'],
@@ -40,6 +45,16 @@ describeInTimeZones('getTurnoEnumFromDate', () => {
     [23, 59, TurnoEnum.noite],
   ])('%i:%i local', (hour, minute, expected) => {
     expect(getTurnoEnumFromDate(DateTime.local(2024, 5, 10, hour, minute))).toBe(expected);
+  });
+
+  test.each([
+    [11, 59, 1],
+    [12, 0, 2],
+    [17, 59, 2],
+    [18, 0, 3],
+    [0, 30, 1],
+  ])('a record started at %i:%i local stores shift %i', (hour, minute, code) => {
+    expect(getTurnoEnumFromDate(DateTime.local(2024, 5, 10, hour, minute)).codigo).toBe(code);
   });
 
   test('a UTC value is read by its own hour', () => {

@@ -2,6 +2,8 @@
 
 const VERSION_PATTERN = /[0-9].[0-9].[0-9][0-9]?/;
 const MAJOR_MINOR_PATTERN = /[0-9].[0-9]/;
+// What the match may be to read as a decimal number: "4.3", or an exponent form such as "4e3".
+const DECIMAL_MAJOR_MINOR = /^[0-9][.eE][0-9]$/;
 const INTEGER_TEXT = /^[0-9]+$/;
 
 /** The version integer of the first "d.d.d" or "d.d.dd" in the text (the dots match any character). */
@@ -17,9 +19,8 @@ export function getFormattedVersion(text: string | null | undefined): number | u
 /** True when the server is older than 4.3 or its version cannot be read. */
 export function isIncompatibleZorVersion(text: string | null | undefined): boolean {
   const match = MAJOR_MINOR_PATTERN.exec(text ?? '');
-  if (!match) return true;
-  const value = Number(match[0]);
-  return Number.isNaN(value) || value < 4.3;
+  if (!match || !DECIMAL_MAJOR_MINOR.test(match[0])) return true;
+  return Number(match[0]) < 4.3;
 }
 
 /** [major, minor, patch] of a five- or six-digit version integer. */
