@@ -1,6 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import { DateTime } from '../date_time';
-import { CIDADAO_SHOWN_COLUMNS, debugPresentColumns, printOnlySelectedColumns, type PresentColumn } from './domain_crud_debug';
+import { Value } from '../../../data/db/value';
+import { AtendimentosCompanion } from '../../../data/tables/atendimentos';
+import { AtendimentosLoteCompanion } from '../../../data/tables/atendimentos_lote';
+import { CampanhasCompanion } from '../../../data/tables/campanhas';
+import { CidadaosCompanion } from '../../../data/tables/cidadaos';
+import {
+  CIDADAO_SHOWN_COLUMNS,
+  debugCreateAtendimento,
+  debugCreateAtendimentosLote,
+  debugCreateCampanha,
+  debugCreateCidadao,
+  debugPresentColumns,
+  printOnlySelectedColumns,
+  type PresentColumn,
+} from './domain_crud_debug';
 
 describe('debugPresentColumns', () => {
   test.each<[string, PresentColumn[], string]>([
@@ -38,5 +52,58 @@ describe('printOnlySelectedColumns', () => {
 
   test('no column gives an empty pair of braces', () => {
     expect(printOnlySelectedColumns([], CIDADAO_SHOWN_COLUMNS)).toBe('{}');
+  });
+});
+
+describe('debug texts of new rows', () => {
+  test('a campaign lists its present columns by SQL name, in column order', () => {
+    const campanha = new CampanhasCompanion({
+      localAtendimento: Value.of(12),
+      lotacaoId: Value.of(7),
+      versaoFicha: Value.of(null),
+    });
+    expect(debugCreateCampanha(campanha)).toBe(
+      '{lotacao_id: Variable(7), versao_ficha: Variable(null), fk_local_atendimento_id: Variable(12)}',
+    );
+  });
+
+  test('a record shows its date-times in their text form', () => {
+    const atendimento = new AtendimentosCompanion({
+      dataInicio: Value.of(DateTime.utc(2026, 3, 5, 10, 0, 0)),
+      turno: Value.of(1),
+      campanha: Value.of(3),
+    });
+    expect(debugCreateAtendimento(atendimento)).toBe(
+      '{data_inicio: Variable(2026-03-05 10:00:00.000Z), turno: Variable(1), fk_campanha_id: Variable(3)}',
+    );
+  });
+
+  test('a record-lot link', () => {
+    const link = new AtendimentosLoteCompanion({ atendimento: Value.of(1), doseImunobiologico: Value.of(2), loteImunobiologico: Value.of(3) });
+    expect(debugCreateAtendimentosLote(link)).toBe(
+      '{fk_atendimento_id: Variable(1), fk_dose_imunobiologico_id: Variable(2), fk_lote_imunobiologico_id: Variable(3)}',
+    );
+  });
+
+  test('a citizen with CPF, CNS, birth date and sex hides both documents', () => {
+    const cidadao = new CidadaosCompanion({
+      cpf: Value.of('12345678909'),
+      cns: Value.of('898001000000001'),
+      dataNascimento: Value.of(DateTime.utc(1990, 4, 1)),
+      sexo: Value.of(1),
+    });
+    const text = debugCreateCidadao(cidadao);
+    expect(text).toBe('{cpf: <hidden>, cns: <hidden>, data_nascimento: Variable(1990-04-01 00:00:00.000Z), sexo: Variable(1), }');
+    expect(text).not.toContain('12345678909');
+    expect(text).not.toContain('898001000000001');
+  });
+
+  test.each<[string, () => string]>([
+    ['campaign', () => debugCreateCampanha(new CampanhasCompanion())],
+    ['record', () => debugCreateAtendimento(new AtendimentosCompanion())],
+    ['record-lot link', () => debugCreateAtendimentosLote(new AtendimentosLoteCompanion())],
+    ['citizen', () => debugCreateCidadao(new CidadaosCompanion())],
+  ])('a %s with no present column gives an empty pair of braces', (_name, text) => {
+    expect(text()).toBe('{}');
   });
 });
