@@ -8,6 +8,7 @@ import { insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from './insert_
 
 // Inserts RECORDS records (citizen, record, two record-lot rows) in one transaction, through our table
 // descriptors and through raw prepared statements on the same engine; prints both times and their ratio.
+// The chromium part needs `npm run build`; NODE_ONLY=1 leaves it out.
 
 const ROUNDS = 5;
 
