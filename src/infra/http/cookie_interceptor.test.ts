@@ -37,12 +37,24 @@ describe('CookieInterceptor', () => {
     expect(await cookieFor(interceptor, ENDPOINT)).toBe('SESSION=def');
   });
 
-  test('secure cookies go back only over https', async () => {
-    const interceptor = new CookieInterceptor();
-    await answer(interceptor, 'https://zor.example.gov.br/api/graphql', ['SESSION=abc; Path=/; Secure']);
-    expect(await cookieFor(interceptor, 'https://zor.example.gov.br/api/graphql/integracao')).toBe('SESSION=abc');
-    expect(await cookieFor(interceptor, 'http://zor.example.gov.br/api/graphql/integracao')).toBe('');
-  });
+  test.each(['zor.example.gov.br', '127.0.0.1:4000', 'localhost:4000', '[::1]:4000'])(
+    'secure cookies of %s go back only over https',
+    async (host) => {
+      const interceptor = new CookieInterceptor();
+      await answer(interceptor, `https://${host}/api/graphql`, ['SESSION=abc; Path=/; Secure']);
+      expect(await cookieFor(interceptor, `https://${host}/api/graphql/integracao`)).toBe('SESSION=abc');
+      expect(await cookieFor(interceptor, `http://${host}/api/graphql/integracao`)).toBe('');
+    },
+  );
+
+  test.each(['zor.example.gov.br', '127.0.0.1:4000', 'localhost:4000'])(
+    'a secure cookie set over plain http by %s is not kept; the others of the answer are',
+    async (host) => {
+      const interceptor = new CookieInterceptor();
+      await answer(interceptor, `http://${host}/api/graphql`, ['SESSION=abc; Path=/; Secure', 'ZOR-NODE=no1; Path=/']);
+      expect(await cookieFor(interceptor, `https://${host}/api/graphql`)).toBe('ZOR-NODE=no1');
+    },
+  );
 
   test.each([
     ['another domain', 'http://zor.example.gov.br/api/graphql', ['SESSION=abc; Domain=outro.example.org'], ENDPOINT],

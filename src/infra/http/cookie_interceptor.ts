@@ -9,7 +9,8 @@ import { setHeader } from './headers';
  * secure cookies only over https).
  */
 export class CookieInterceptor extends HttpInterceptor {
-  private readonly jar = new CookieJar(new MemoryCookieStore());
+  // Loopback and localhost get no exception: a Secure cookie travels over https alone.
+  private readonly jar = new CookieJar(new MemoryCookieStore(), { allowSecureOnLocal: false });
 
   async onRequest(request: HttpRequest): Promise<void> {
     // Present even when empty: the server tells a new client by it.
