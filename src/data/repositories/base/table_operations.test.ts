@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { DateTime } from '../../../core/utils/date_time';
-import { CidadaosRepository } from '../../../contracts/data/repositories/cidadaos_repository';
-import { BaseRepository } from '../../../contracts/data/repositories/base/base_repository';
+import {
+  BaseRepository,
+  DeleteAll,
+  DeleteEntity,
+  FindAll,
+  FindById,
+} from '../../../contracts/data/repositories/base/base_repository';
 import type { AppDatabase } from '../../db/app_database';
 import { openNodeAppDatabase } from '../../db/node_app_database';
 import { Cidadao, CidadaosCompanion } from '../../tables/cidadaos';
@@ -65,7 +70,8 @@ describe('shared table operations', () => {
   });
 
   test('a repository contract built from the shared sets is implemented by forwarding to them', async () => {
-    class Forwarding extends CidadaosRepository {
+    abstract class SharedCidadaos extends DeleteAll()(DeleteEntity()(FindById<Cidadao>()(FindAll<Cidadao>()(BaseRepository)))) {}
+    class Forwarding extends SharedCidadaos {
       constructor(private readonly rows: TableOperations<typeof db.cidadaos.spec>) {
         super();
       }
@@ -74,7 +80,7 @@ describe('shared table operations', () => {
       deleteEntity = (id: number) => this.rows.deleteEntity(id);
       deleteAll = () => this.rows.deleteAll();
     }
-    const repository: CidadaosRepository = new Forwarding(new TableOperations(db, db.cidadaos));
+    const repository: SharedCidadaos = new Forwarding(new TableOperations(db, db.cidadaos));
     expect(repository).toBeInstanceOf(BaseRepository);
     const id = await db.insert(db.cidadaos, CidadaosCompanion.insert({ dataNascimento: DateTime.local(2001, 2, 3), sexo: 0 }));
     expect(await repository.findById(id)).toBeInstanceOf(Cidadao);

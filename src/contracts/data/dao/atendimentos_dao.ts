@@ -1,0 +1,66 @@
+import type { DateTime } from '../../../core/utils/date_time';
+import type { WatchedQuery } from '../../../data/db/watched_query';
+import type { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
+import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimento_cidadao_lote_model';
+import type { AtendimentoStructuredModel } from '../../../data/models/atendimento_structured_model';
+import type { Atendimento, AtendimentosCompanion } from '../../../data/tables/atendimentos';
+
+/** The send status and messages a send leaves on one record or campaign. */
+export interface StatusEnvioWrite {
+  readonly id: number;
+  readonly statusEnvio: StatusEnvioFichaEnum;
+  /** Stored one a line; none stores NULL. */
+  readonly errors: readonly string[];
+}
+
+export interface EnvioWriteBack {
+  readonly atendimentos: readonly StatusEnvioWrite[];
+  readonly campanhas: readonly StatusEnvioWrite[];
+}
+
+export interface EnvioWriteBackOptions {
+  /** Runs before each record is written; false stops there, leaving the later records and every campaign as they were. */
+  readonly beforeAtendimento?: (index: number) => boolean;
+}
+
+/** Vaccination records: their writes, the reads the screens and the send need, and the send's write-back. */
+export abstract class AtendimentosDao {
+  /** Logs the new row (conditions hidden) and inserts it with a new uuid; answers its id. */
+  abstract create(companion: AtendimentosCompanion): Promise<number>;
+  /** Writes the present columns; nothing present: 0 and no statement. */
+  abstract updateEntity(id: number, companion: AtendimentosCompanion): Promise<number>;
+  abstract findAll(): Promise<Atendimento[]>;
+  abstract findById(id: number): Promise<Atendimento | null>;
+  /** Removes a record not sent with, in one transaction, its doses and its citizen; a sent record stays: 0. */
+  abstract deleteEntity(id: number): Promise<number>;
+  /** Removes every record not sent, as `deleteEntity` does. */
+  abstract deleteAll(): Promise<number>;
+  /** The record with its citizen and doses by vaccine, then dose abbreviation; null without a dose. */
+  abstract findByIdWithCidadaoAndLote(id: number): Promise<AtendimentoCidadaoLoteModel | null>;
+  /**
+   * The campaign's records (of those statuses when given), latest end first. Emits again only when the
+   * result changed.
+   */
+  abstract watchAtendimentosByCampanhaAndStatusEnvio(
+    campanhaId: number,
+    statuses: readonly StatusEnvioFichaEnum[] | null,
+  ): WatchedQuery<AtendimentoCidadaoLoteModel[]>;
+  /** Counts of the campaign's records by status; all three statuses present. */
+  abstract getAtendimentosOfCampanhaGroupedByStatusEnvio(campanhaId: number): Promise<Map<StatusEnvioFichaEnum, number>>;
+  /** Records of every workplace in those statuses, with or without doses. */
+  abstract countAtendimentosUnsent(statuses: readonly StatusEnvioFichaEnum[]): Promise<number>;
+  abstract countAtendimentosByCampanhaId(campanhaId: number): Promise<number>;
+  /** Whether the campaign has a record of that document and vaccine started on the same local day. */
+  abstract hasSameImunoForCidadaoInDayOfCampanha(
+    campanhaId: number,
+    cpfCns: string,
+    dataHora: DateTime,
+    imunobiologicoId: number,
+  ): Promise<boolean>;
+  /** Removes the campaign's records not sent or rejected, with their doses and citizens, in one transaction. */
+  abstract removeAtendimentosNaoEnviadosOfCampanha(campanhaId: number): Promise<void>;
+  /** Every record not yet accepted, of every stored workplace, with at least one complete dose. */
+  abstract findAllStructured(): Promise<AtendimentoStructuredModel[]>;
+  /** Writes a send's statuses and messages in one transaction, records first; messages past 300 characters are cut. */
+  abstract writeBackEnvio(writeBack: EnvioWriteBack, options?: EnvioWriteBackOptions): Promise<void>;
+}

@@ -1,0 +1,183 @@
+import { sql } from 'kysely';
+import { LogsServiceImpl } from '../../core/utils/logs/logs_service_impl';
+import type { LogsService } from '../../contracts/core/utils/logs_service';
+import {
+  AtendimentosDao,
+  type EnvioWriteBack,
+  type EnvioWriteBackOptions,
+  type StatusEnvioWrite,
+} from '../../contracts/data/dao/atendimentos_dao';
+import { DateTime } from '../../core/utils/date_time';
+import { DebugCreatePrefixes } from '../../core/utils/logs/domain_crud_debug';
+import { debugCreateAtendimento } from '../../core/utils/logs/debug_create';
+import type { DatabaseAccessor } from '../db/database_accessor';
+import type { WatchedQuery } from '../db/watched_query';
+import { Value } from '../db/value';
+import type { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
+import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
+import type { AtendimentoStructuredModel } from '../models/atendimento_structured_model';
+import { TableOperations } from '../repositories/base/table_operations';
+import { type Atendimento, AtendimentosCompanion, type atendimentosSpec } from '../tables/atendimentos';
+import { CampanhasCompanion } from '../tables/campanhas';
+import {
+  atendimentoDosesQuery,
+  atendimentoSendingQuery,
+  toAtendimentoCidadaoLoteModel,
+  toAtendimentoStructuredModel,
+} from './atendimento_reads';
+import { distinctRows } from './distinct_watch';
+import { inTransaction, watchingDatabase } from './in_transaction';
+import { foldByAtendimento } from './joined_rows';
+import { removeAtendimentos } from './removal';
+import { countsByStatus, ENVIADA, NAO_ACEITAS, statusIn } from './status_filters';
+import { storedErrors } from './stored_errors';
+
+export class DriftAtendimentosDao extends AtendimentosDao {
+  private readonly operations: TableOperations<typeof atendimentosSpec>;
+
+  constructor(
+    private readonly db: DatabaseAccessor,
+    private readonly logs: LogsService = new LogsServiceImpl(),
+  ) {
+    super();
+    this.operations = new TableOperations(db, db.atendimentos);
+  }
+
+  get atendimentos() {
+    return this.db.atendimentos;
+  }
+
+  create(companion: AtendimentosCompanion): Promise<number> {
+    this.logs.debug(`${DebugCreatePrefixes.atendimento}${debugCreateAtendimento(companion)}`);
+    return this.db.insert(this.atendimentos, companion);
+  }
+
+  updateEntity(id: number, companion: AtendimentosCompanion): Promise<number> {
+    return this.db.update(this.atendimentos, companion, (eb) => eb('id', '=', id));
+  }
+
+  findAll(): Promise<Atendimento[]> {
+    return this.operations.findAll();
+  }
+
+  findById(id: number): Promise<Atendimento | null> {
+    return this.operations.findById(id);
+  }
+
+  deleteEntity(id: number): Promise<number> {
+    return inTransaction(this.db, (tx) => removeAtendimentos(tx, (eb) => eb('atendimentos.id', '=', id)));
+  }
+
+  deleteAll(): Promise<number> {
+    return inTransaction(this.db, (tx) => removeAtendimentos(tx, () => sql<boolean>`1`));
+  }
+
+  async findByIdWithCidadaoAndLote(id: number): Promise<AtendimentoCidadaoLoteModel | null> {
+    const query = atendimentoDosesQuery(this.db)
+      .where('atendimentos.id', '=', id)
+      .orderBy(sql`lower(${sql.ref('tb_imunobiologico.sg_imunobiologico')})`)
+      .orderBy(sql`lower(${sql.ref('tb_dose_imunobiologico.sg_dose_imunobiologico')})`);
+    const [model] = foldByAtendimento(await this.db.get(query), toAtendimentoCidadaoLoteModel);
+    return model ?? null;
+  }
+
+  watchAtendimentosByCampanhaAndStatusEnvio(
+    campanhaId: number,
+    statuses: readonly StatusEnvioFichaEnum[] | null,
+  ): WatchedQuery<AtendimentoCidadaoLoteModel[]> {
+    let query = atendimentoDosesQuery(this.db).where('atendimentos.fk_campanha_id', '=', campanhaId);
+    if (statuses !== null) query = query.where(statusIn('atendimentos.status_envio', statuses));
+    query = query.orderBy('atendimentos.data_fim', 'desc');
+    return distinctRows(watchingDatabase(this.db).watch(query)).map((rows) =>
+      foldByAtendimento(rows, toAtendimentoCidadaoLoteModel),
+    );
+  }
+
+  async getAtendimentosOfCampanhaGroupedByStatusEnvio(campanhaId: number): Promise<Map<StatusEnvioFichaEnum, number>> {
+    const query = this.db.builder
+      .selectFrom('atendimentos')
+      .select((eb) => ['status_envio as code', eb.fn.count<number>('id').as('count')])
+      .where('fk_campanha_id', '=', campanhaId)
+      .groupBy('status_envio');
+    return countsByStatus(await this.db.get(query));
+  }
+
+  async countAtendimentosUnsent(statuses: readonly StatusEnvioFichaEnum[]): Promise<number> {
+    const query = this.db.builder
+      .selectFrom('atendimentos')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where(statusIn('atendimentos.status_envio', statuses));
+    return Number((await this.db.getSingle(query)).count);
+  }
+
+  async countAtendimentosByCampanhaId(campanhaId: number): Promise<number> {
+    const query = this.db.builder
+      .selectFrom('atendimentos')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('fk_campanha_id', '=', campanhaId);
+    return Number((await this.db.getSingle(query)).count);
+  }
+
+  async hasSameImunoForCidadaoInDayOfCampanha(
+    campanhaId: number,
+    cpfCns: string,
+    dataHora: DateTime,
+    imunobiologicoId: number,
+  ): Promise<boolean> {
+    const { start, end } = localDayBounds(dataHora);
+    const query = this.db.builder
+      .selectFrom('atendimentos')
+      .innerJoin('cidadaos', 'cidadaos.id', 'atendimentos.fk_cidadao_id')
+      .innerJoin('atendimentos_lote', 'atendimentos_lote.fk_atendimento_id', 'atendimentos.id')
+      .innerJoin('lote_imunobiologicos', 'lote_imunobiologicos.id', 'atendimentos_lote.fk_lote_imunobiologico_id')
+      .select('atendimentos.id')
+      .where('atendimentos.fk_campanha_id', '=', campanhaId)
+      .where('atendimentos.data_inicio', '>=', start)
+      .where('atendimentos.data_inicio', '<', end)
+      .where((eb) => eb.or([eb('cidadaos.cpf', '=', cpfCns), eb('cidadaos.cns', '=', cpfCns)]))
+      .where('lote_imunobiologicos.fk_imunobiologico_id', '=', imunobiologicoId)
+      .limit(1);
+    return (await this.db.get(query)).length > 0;
+  }
+
+  async removeAtendimentosNaoEnviadosOfCampanha(campanhaId: number): Promise<void> {
+    await inTransaction(this.db, (tx) =>
+      removeAtendimentos(tx, (eb) =>
+        eb.and([eb('atendimentos.fk_campanha_id', '=', campanhaId), statusIn('atendimentos.status_envio', NAO_ACEITAS)]),
+      ),
+    );
+  }
+
+  async findAllStructured(): Promise<AtendimentoStructuredModel[]> {
+    const query = atendimentoSendingQuery(this.db).where('atendimentos.status_envio', '<>', ENVIADA);
+    return foldByAtendimento(await this.db.get(query), toAtendimentoStructuredModel);
+  }
+
+  async writeBackEnvio(writeBack: EnvioWriteBack, options: EnvioWriteBackOptions = {}): Promise<void> {
+    await inTransaction(this.db, async (tx) => {
+      const { atendimentos, campanhas } = tx;
+      for (const [index, write] of writeBack.atendimentos.entries()) {
+        if (options.beforeAtendimento?.(index) === false) return;
+        const companion = new AtendimentosCompanion(statusFields(write, atendimentos.column('errors').maxTextLength));
+        await tx.update(atendimentos, companion, (eb) => eb('id', '=', write.id));
+      }
+      for (const write of writeBack.campanhas) {
+        const companion = new CampanhasCompanion(statusFields(write, campanhas.column('errors').maxTextLength));
+        await tx.update(campanhas, companion, (eb) => eb('id', '=', write.id));
+      }
+    });
+  }
+}
+
+function statusFields(write: StatusEnvioWrite, maxLength: number | undefined) {
+  return { statusEnvio: Value.of(write.statusEnvio.code), errors: Value.of(storedErrors(write.errors, maxLength)) };
+}
+
+/** The local calendar day of a date-time, as stored seconds: start included, end excluded. */
+function localDayBounds(dataHora: DateTime): { start: number; end: number } {
+  const local = dataHora.toLocal();
+  return {
+    start: DateTime.local(local.year, local.month, local.day).secondsSinceEpoch,
+    end: DateTime.local(local.year, local.month, local.day + 1).secondsSinceEpoch,
+  };
+}
