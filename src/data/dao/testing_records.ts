@@ -10,7 +10,6 @@ import { DriftCampanhasRepository } from '../repositories/drift_campanhas_reposi
 import { DriftCidadaosRepository } from '../repositories/drift_cidadaos_repository';
 import { DriftLoteImunobiologicosRepository } from '../repositories/drift_lote_imunobiologicos_repository';
 import { AtendimentosCompanion } from '../tables/atendimentos';
-import { LotacoesCompanion } from '../tables/lotacoes';
 import { RecordingLogsService } from '../../test/recording_logs_service';
 import { DriftAtendimentosDao } from './drift_atendimentos_dao';
 import { DriftAtendimentosLoteDao } from './drift_atendimentos_lote_dao';
@@ -47,29 +46,6 @@ export interface RecordsFixture extends RecordRepositories {
 export function openRecordsFixture(): RecordsFixture {
   const db = openNodeAppDatabase();
   return { db, ...recordRepositories(db) };
-}
-
-/** A stored workplace; without a team its team values are empty, as the server lists it. */
-export function lotacaoFixture(id: number, { equipe = true } = {}): LotacoesCompanion {
-  return LotacoesCompanion.insert({
-    id,
-    unidadeSaudeId: `us-${id}`,
-    unidadeSaudeNome: `UBS ${id}`,
-    unidadeSaudeCnes: `20774${id}`,
-    cboId: '7',
-    cboNome: 'Técnico de enfermagem',
-    cbo2002: `32220${id % 10}`,
-    equipeId: equipe ? `eq-${id}` : '',
-    equipeIne: equipe ? `00012${id}` : '',
-    equipeAtivo: equipe,
-    equipeArea: equipe ? '012' : '',
-    equipeNome: equipe ? `ESF ${id}` : '',
-    municipioId: '42',
-    municipioIbge: `42054${id}`,
-    municipioNome: 'Florianópolis',
-    municipioUf: 'Santa Catarina',
-    validLotacao: true,
-  });
 }
 
 export interface LoteSpec {

@@ -4,13 +4,13 @@ import { DataUtils } from '../../core/utils/functions/data_utils';
 import {
   addCampanha,
   countRows,
-  lotacaoFixture,
   openRecordsFixture,
   recordRepositories,
   saveAtendimento,
   settle,
   type RecordsFixture,
 } from '../dao/testing_records';
+import { lotacaoFixture } from '../dao/testing_lotacoes';
 import { SexoEnum } from '../enums/sexo_enum';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoLoteModel } from '../models/atendimento_lote_model';
