@@ -58,7 +58,12 @@ export interface LoteSpec {
 /** A campaign of the workplace at a place of attendance, with its lots; answers its id and the lot ids. */
 export async function addCampanha(
   f: RecordRepositories,
-  { lotacaoId = 1, localAtendimentoId = 1, versaoFicha = 50003 as number | null, lotes = [] as readonly LoteSpec[] } = {},
+  {
+    lotacaoId = 1,
+    localAtendimentoId = 1,
+    versaoFicha = 50003,
+    lotes = [],
+  }: { lotacaoId?: number; localAtendimentoId?: number; versaoFicha?: number | null; lotes?: readonly LoteSpec[] } = {},
 ): Promise<{ campanhaId: number; loteIds: number[] }> {
   const campanhaId = await f.campanhas.create({ localAtendimentoId, lotacaoId, versaoFicha });
   const loteIds: number[] = [];

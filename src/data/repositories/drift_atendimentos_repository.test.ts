@@ -13,6 +13,7 @@ import {
 import { lotacaoFixture } from '../dao/testing_lotacoes';
 import { SexoEnum } from '../enums/sexo_enum';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
+import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
 import type { AtendimentoLoteModel } from '../models/atendimento_lote_model';
 
 let f: RecordsFixture;
@@ -90,13 +91,15 @@ describe('a record saved with its citizen and ten doses in one transaction', () 
     expect(model?.atendimentoLotes).toHaveLength(10);
     expect(new Set(model?.atendimentoLotes.map((dose) => dose.id)).size).toBe(10);
 
-    const days: Map<string, unknown[]>[] = [];
+    const days: Map<string, AtendimentoCidadaoLoteModel[]>[] = [];
     const subscription = f.atendimentos.watchAtendimentosByCampanha(campanhaId).listen((byDay) => days.push(byDay));
     await settle(f.db);
     subscription.cancel();
     const listed = days[0].get(DataUtils.format(dataInicio) ?? '');
     expect(listed).toHaveLength(1);
-    expect(listed?.[0]).toMatchObject({ id, atendimentoLotes: expect.arrayContaining(model?.atendimentoLotes ?? []) });
+    expect(listed?.[0].id).toBe(id);
+    expect(listed?.[0].atendimentoLotes.map(doseKey)).toEqual(expect.arrayContaining(expectedDoses));
+    expect(listed?.[0].atendimentoLotes).toHaveLength(10);
 
     const [structured] = await f.atendimentosDao.findAllStructured();
     expect(structured).toMatchObject({ id, turno: 2, campanha: { id: campanhaId, versaoFicha: 50003 }, lotacao: { id: 1 } });
