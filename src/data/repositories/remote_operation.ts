@@ -29,8 +29,8 @@ export interface RemoteOperation<R, T> {
   readonly secrets?: readonly string[];
 }
 
-// On time-out the request is given up (the transport cancels it once no one else waits for it).
-function bounded<R>(request: (options: DispatchOptions) => Promise<Result<R>>, milliseconds: number): Promise<Result<R>> {
+/** One request given up after `milliseconds` (the transport cancels it once no one else waits for it). */
+export function bounded<R>(request: (options: DispatchOptions) => Promise<Result<R>>, milliseconds: number): Promise<Result<R>> {
   const abort = new AbortController();
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -1,6 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { ConnectionStatus, ConnectionStatusChangeListener } from '@capacitor/network';
+import { describe, expect, test, vi } from 'vitest';
 import { ConnectivityResult, LinkStateService, ReachabilityProbe } from '../../contracts/infra/connectivity/connectivity_handler';
-import { CapacitorLinkStateService } from './capacitor_link_state_service';
+import { CapacitorLinkStateService, type NetworkPlatform } from './capacitor_link_state_service';
 import { ConnectivityHandlerAdapter } from './connectivity_handler_adapter';
 
 class FixedLink extends LinkStateService {
@@ -68,7 +70,38 @@ describe('the platform link', () => {
     [true, 'unknown', ConnectivityResult.other],
     [false, 'wifi', ConnectivityResult.none],
   ] as const)('connected %s over %s is %s', async (connected, connectionType, expected) => {
-    const service = new CapacitorLinkStateService({ getStatus: () => Promise.resolve({ connected, connectionType }) });
+    const service = new CapacitorLinkStateService(new FakeNetwork({ connected, connectionType }));
     expect(await service.checkConnectivity()).toBe(expected);
   });
+
+  test('link changes reach the listener as results until it stops listening', async () => {
+    const network = new FakeNetwork({ connected: true, connectionType: 'wifi' });
+    const heard: ConnectivityResult[] = [];
+    const stop = new CapacitorLinkStateService(network).onConnectivityChanged((result) => heard.push(result));
+    network.change({ connected: false, connectionType: 'none' });
+    network.change({ connected: true, connectionType: 'cellular' });
+    stop();
+    await vi.waitFor(() => expect(network.listeners.size).toBe(0));
+    network.change({ connected: true, connectionType: 'wifi' });
+    expect(heard).toEqual([ConnectivityResult.none, ConnectivityResult.mobile]);
+  });
 });
+
+class FakeNetwork implements NetworkPlatform {
+  readonly listeners = new Set<ConnectionStatusChangeListener>();
+
+  constructor(private readonly status: ConnectionStatus) {}
+
+  getStatus(): Promise<ConnectionStatus> {
+    return Promise.resolve(this.status);
+  }
+
+  addListener(_event: 'networkStatusChange', listener: ConnectionStatusChangeListener): Promise<PluginListenerHandle> {
+    this.listeners.add(listener);
+    return Promise.resolve({ remove: () => Promise.resolve(void this.listeners.delete(listener)) });
+  }
+
+  change(status: ConnectionStatus): void {
+    for (const listener of this.listeners) listener(status);
+  }
+}

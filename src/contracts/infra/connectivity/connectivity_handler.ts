@@ -24,3 +24,9 @@ export abstract class LinkStateService {
 export abstract class ReachabilityProbe {
   abstract hasConnection(): Promise<boolean>;
 }
+
+/** The platform's link changes, as reported (no reachability probe). */
+export abstract class LinkStateChanges {
+  /** Returns the function that stops listening. */
+  abstract onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void;
+}

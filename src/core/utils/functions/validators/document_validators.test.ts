@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { LotacaoController } from '../../../../contracts/core/controllers/lotacao_controller';
+import { CurrentLotacaoData } from '../../../controllers/lotacao/current_lotacao_data';
 import { registry } from '../../../../platform/registry/registry';
 import { isValidCns, isValidCpf, validadeCpfOrCns, validateCns, validateCpf } from './document_validators';
 
@@ -122,11 +123,25 @@ describe('validadeCpfOrCns', () => {
 
   describe('with the registered workplace controller', () => {
     class RegisteredLotacaoController extends LotacaoController {
+      readonly professionalName = 'Profissional';
+      readonly lotacaoId = 1;
+      readonly currentLotacaoData = new CurrentLotacaoData();
+      readonly isValidCurrentLotacao = true;
+      readonly isSingleLotacao = true;
       get professionalCpf(): string {
         return OTHER_CPF;
       }
       get professionalCns(): string {
         return CNS_PROVISIONAL[1];
+      }
+      getLotacaoData(): Promise<void> {
+        return Promise.resolve();
+      }
+      validateSavedLotacoes(): Promise<void> {
+        return Promise.resolve();
+      }
+      onLogout(): Promise<void> {
+        return Promise.resolve();
       }
     }
 

@@ -1,0 +1,224 @@
+import { sql, type SqlBool } from 'kysely';
+import type { LogsService } from '../../contracts/core/utils/logs_service';
+import { SynchronizationRepository } from '../../contracts/data/repositories/synchronization_repository';
+import type { GraphQLClientProvider } from '../../contracts/infra/graphql/graphql_client_provider';
+import type { AppDatabase } from '../db/app_database';
+import type { AppTransaction } from '../db/app_transaction';
+import { Value } from '../db/value';
+import type { GraphQLOperation } from '../graphql/operations/graphql_operation';
+import { GruposAtendimentoQuery } from '../graphql/operations/grupos_atendimento_query';
+import { RegrasVacinalQuery } from '../graphql/operations/regras_vacinal_query';
+import type { GruposAtendimento$Query$GrupoAtendimento } from '../graphql/results/grupos_atendimento_result';
+import type {
+  RegrasVacinal$Query$RegraVacinal,
+  RegrasVacinal$Query$RegraVacinal$DoseImunobiologico,
+  RegrasVacinal$Query$RegraVacinal$EstrategiaVacinacao,
+  RegrasVacinal$Query$RegraVacinal$Imunobiologico,
+} from '../graphql/results/regras_vacinal_result';
+import type { ValueObject } from '../graphql/reading/value_object';
+import type { Result } from '../../core/result/result';
+import { DosesImunobiologicoCompanion } from '../tables/doses_imunobiologico';
+import { EstrategiasVacinacaoCompanion } from '../tables/estrategias_vacinacao';
+import { GruposAtendimentoCompanion } from '../tables/grupos_atendimento';
+import { ImunobiologicosCompanion } from '../tables/imunobiologicos';
+import { RegrasVacinalEstrategiaCompanion } from '../tables/regras_vacinal_estrategia';
+import { ACCESS_TIMEOUT_MILLISECONDS, bounded } from './remote_operation';
+
+export class InvalidServerIdError extends Error {
+  constructor(readonly text: string | undefined) {
+    super(`o servidor enviou um código que não é um número: ${String(text)}`);
+    this.name = 'InvalidServerIdError';
+  }
+}
+
+/** The server's ids are texts holding integers. */
+function idOf(text: string | undefined): number {
+  if (text === undefined || !/^-?[0-9]+$/.test(text.trim())) throw new InvalidServerIdError(text);
+  return Number.parseInt(text, 10);
+}
+
+function textValue(text: string | undefined): Value<string> {
+  return text === undefined ? Value.absent() : Value.of(text);
+}
+
+function lowerValue(text: string | undefined): Value<string> {
+  return textValue(text?.toLowerCase());
+}
+
+/** "VACINAÇÃO DE ROTINA" → "Vacinação de rotina"; a blank name stays as it is. */
+function sentenceCase(text: string): string {
+  if (text.trim().length === 0) return text;
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Each value once, in order of first appearance, compared as values. */
+function distinct<T extends ValueObject>(values: readonly T[]): T[] {
+  const byHash = new Map<number, T[]>();
+  const result: T[] = [];
+  for (const value of values) {
+    const bucket = byHash.get(value.hashCode()) ?? [];
+    if (bucket.some((seen) => seen.equals(value))) continue;
+    bucket.push(value);
+    byHash.set(value.hashCode(), bucket);
+    result.push(value);
+  }
+  return result;
+}
+
+const everyRow = () => sql<SqlBool>`1`;
+
+/** A transaction started and not waited for (a promise in an object, so that `await` does not wait for it). */
+interface StartedWrite {
+  readonly written: Promise<void>;
+}
+
+const NOTHING_WRITTEN: StartedWrite = { written: Promise.resolve() };
+
+/** Copies the server's attendance groups, vaccines, strategies, doses and rules into the local tables. */
+export class GraphqlSynchronizationRepository extends SynchronizationRepository {
+  constructor(
+    private readonly clientProvider: GraphQLClientProvider,
+    private readonly db: AppDatabase,
+    private readonly logs: LogsService,
+    private readonly timeoutMilliseconds = ACCESS_TIMEOUT_MILLISECONDS,
+  ) {
+    super();
+  }
+
+  /** Settles once both writes have landed or failed; every failure is logged, none reaches the caller. */
+  async syncWithZor(): Promise<void> {
+    this.logs.info('Sincronizando dados das tabelas com o ZOR...');
+    const writes: Promise<void>[] = [];
+    try {
+      writes.push((await this.syncGruposAtendimento()).written);
+      writes.push((await this.syncDataFromDomainTables()).written);
+    } catch (error) {
+      this.logs.error('Erro ao sincronizar dados das tabelas com o ZOR ', { exception: error });
+    }
+    await Promise.all(writes);
+  }
+
+  private query<T>(operation: GraphQLOperation<T>): Promise<Result<T>> {
+    return bounded((options) => this.clientProvider.client.dispatch(operation, options), this.timeoutMilliseconds);
+  }
+
+  /** Starts the write without waiting for it; the write never rejects. */
+  private async syncGruposAtendimento(): Promise<StartedWrite> {
+    const result = await this.query(new GruposAtendimentoQuery());
+    if (result.isError) return NOTHING_WRITTEN;
+    const grupos = result.data.gruposAtendimento;
+    const written = this.db
+      .transaction((tx) => this.writeGruposAtendimento(tx, grupos))
+      .catch((error: unknown) => this.logs.error(`Erro ao sincronizar grupos de atendimento ${String(error)}`, { exception: error }));
+    return { written };
+  }
+
+  private async writeGruposAtendimento(tx: AppTransaction, grupos: readonly GruposAtendimento$Query$GrupoAtendimento[]): Promise<void> {
+    for (const grupo of grupos) {
+      await tx.insertOnConflictUpdate(
+        tx.gruposAtendimento,
+        new GruposAtendimentoCompanion({
+          id: Value.of(idOf(grupo.id)),
+          nome: textValue(grupo.nome === undefined ? undefined : sentenceCase(grupo.nome)),
+          filtro: lowerValue(grupo.nomeFiltro),
+        }),
+      );
+    }
+  }
+
+  private async syncDataFromDomainTables(): Promise<StartedWrite> {
+    const result = await this.query(new RegrasVacinalQuery());
+    if (result.isError) return NOTHING_WRITTEN;
+    const regras = result.data.regrasVacinaisValidasUltimaVersao;
+    const written = this.db
+      .transaction(async (tx) => {
+        const imunobiologicos = distinct(regras.map((regra) => regra.imunobiologico));
+        await this.updatesImunobiologicos(tx, imunobiologicos);
+        await this.updatesEstrategias(tx, distinct(regras.map((regra) => regra.estrategia)));
+        await this.updatesDoses(tx, distinct(regras.map((regra) => regra.dose)));
+        await this.updatesRegrasVacinais(tx, regras);
+        await this.invalidatesInactiveRegrasVacinais(tx, regras.map((regra) => idOf(regra.id)));
+        await this.invalidatesInactiveImunobiologicos(tx, imunobiologicos.map((imuno) => idOf(imuno.id)));
+      })
+      .catch((error: unknown) =>
+        this.logs.error(`Erro ao sincronizar imunos, estrategias, doses ou regras vacinais ${String(error)}`, { exception: error }),
+      );
+    return { written };
+  }
+
+  private async updatesImunobiologicos(tx: AppTransaction, imunobiologicos: readonly RegrasVacinal$Query$RegraVacinal$Imunobiologico[]): Promise<void> {
+    for (const imuno of imunobiologicos) {
+      await tx.insertOnConflictUpdate(
+        tx.imunobiologicos,
+        new ImunobiologicosCompanion({
+          id: Value.of(idOf(imuno.id)),
+          sigla: textValue(imuno.sigla),
+          nome: textValue(imuno.nome),
+          filtro: lowerValue(imuno.nomeFiltro),
+          ativo: imuno.stAtivo === undefined ? Value.absent() : Value.of(imuno.stAtivo),
+        }),
+      );
+    }
+  }
+
+  private async updatesEstrategias(tx: AppTransaction, estrategias: readonly RegrasVacinal$Query$RegraVacinal$EstrategiaVacinacao[]): Promise<void> {
+    for (const estrategia of estrategias) {
+      await tx.insertOnConflictUpdate(
+        tx.estrategiasVacinacao,
+        new EstrategiasVacinacaoCompanion({
+          id: Value.of(idOf(estrategia.id)),
+          numeroEstrategia: textValue(estrategia.codigo),
+          nome: textValue(estrategia.nome),
+          filtro: lowerValue(estrategia.nomeFiltro),
+          identificador: Value.of(estrategia.estrategiaVacinacaoDbEnum.toWire()),
+        }),
+      );
+    }
+  }
+
+  private async updatesDoses(tx: AppTransaction, doses: readonly RegrasVacinal$Query$RegraVacinal$DoseImunobiologico[]): Promise<void> {
+    for (const dose of doses) {
+      await tx.insertOnConflictUpdate(
+        tx.dosesImunobiologico,
+        new DosesImunobiologicoCompanion({
+          id: Value.of(idOf(dose.id)),
+          sigla: textValue(dose.sigla),
+          nome: textValue(dose.nome),
+          nomeApresentacao: textValue(dose.nomeApresentacaoDose),
+          ordem: dose.ordem === undefined ? Value.absent() : Value.of(dose.ordem),
+        }),
+      );
+    }
+  }
+
+  private async updatesRegrasVacinais(tx: AppTransaction, regras: readonly RegrasVacinal$Query$RegraVacinal[]): Promise<void> {
+    for (const regra of regras) {
+      await tx.insertOnConflictUpdate(
+        tx.regrasVacinalEstrategia,
+        new RegrasVacinalEstrategiaCompanion({
+          id: Value.of(idOf(regra.id)),
+          imunobiologico: Value.of(idOf(regra.imunobiologico.id)),
+          dose: Value.of(idOf(regra.dose.id)),
+          estrategia: Value.of(idOf(regra.estrategia.id)),
+          ativo: Value.of(true),
+        }),
+      );
+    }
+  }
+
+  private async invalidatesInactiveRegrasVacinais(tx: AppTransaction, ids: readonly number[]): Promise<void> {
+    await tx.update(
+      tx.regrasVacinalEstrategia,
+      new RegrasVacinalEstrategiaCompanion({ ativo: Value.of(false) }),
+      (eb) => (ids.length === 0 ? everyRow() : eb('co_regra_vacinal_estrategia', 'not in', [...ids])),
+    );
+  }
+
+  private async invalidatesInactiveImunobiologicos(tx: AppTransaction, ids: readonly number[]): Promise<void> {
+    await tx.update(
+      tx.imunobiologicos,
+      new ImunobiologicosCompanion({ ativo: Value.of(false) }),
+      (eb) => (ids.length === 0 ? everyRow() : eb('co_imunobiologico', 'not in', [...ids])),
+    );
+  }
+}
