@@ -58,6 +58,63 @@ test('secure values survive a reload and no stored byte holds them in clear', as
   await page.close();
 });
 
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.storesProbe !== undefined);
+}
+
+const session = {
+  refreshToken: 'eyJhbGciOiJIUzI1NiJ9.sessao-refresh',
+  lotacaoId: 7,
+  professionalCpf: '52998224725',
+  professionalName: 'Joana Pereira Lima',
+};
+
+test('the session gateway keeps its values across reloads; a first start and a lost key each wipe the secure store', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openProbe(page);
+  await page.evaluate(() => window.storesProbe?.checkFirstUse());
+  await page.evaluate((values) => window.storesProbe?.writeSession(values), session);
+
+  await reload(page);
+  await page.evaluate(() => window.storesProbe?.checkFirstUse());
+  const kept = await page.evaluate(() => window.storesProbe?.readSession());
+  expect(kept).toMatchObject({ ...session, onboardFinished: true });
+  expect(kept?.lastSyncDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  const stored = await page.evaluate(() => window.storesProbe?.storedBytes());
+  expect(stored?.localStorage).toContain('CapacitorStorage.first_run=boolean:false');
+  const everything = [...(stored?.localStorage ?? []), ...(stored?.indexedDb ?? [])].join('\n');
+  for (const value of [session.refreshToken, session.professionalCpf, session.professionalName]) expect(everything).not.toContain(value);
+
+  // A reinstall clears the plain store; the secure data an earlier install left must not come back.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.first_run'));
+  await reload(page);
+  await page.evaluate(() => window.storesProbe?.checkFirstUse());
+  const afterReinstall = await page.evaluate(() => window.storesProbe?.readSession());
+  expect(afterReinstall).toEqual({
+    refreshToken: '',
+    lotacaoId: undefined,
+    professionalCpf: '',
+    professionalName: '',
+    onboardFinished: false,
+    lastSyncDate: undefined,
+  });
+
+  await page.evaluate((values) => window.storesProbe?.writeSession(values), session);
+  await page.evaluate(() => window.storesProbe?.loseSecureStoreKey());
+  await reload(page);
+  expect(await page.evaluate(() => window.storesProbe?.readSession())).toEqual(afterReinstall);
+  const afterLoss = await page.evaluate(() => window.storesProbe?.storedBytes());
+  expect(afterLoss?.indexedDb.some((entry) => entry.includes('/vault/sealed='))).toBe(false);
+  await page.evaluate((values) => window.storesProbe?.writeSession(values), session);
+  expect(await page.evaluate(() => window.storesProbe?.readSession())).toMatchObject(session);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('the log store keeps its entries in logs.sqlite on the SQLite worker across a reload', async () => {
   const page = await browser.newPage();
   await openProbe(page);
