@@ -2,15 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TooltipController, type HintOptions } from '../../../contracts/core/controllers/tooltip_controller';
 import type { TooltipEvent } from '../../../contracts/core/controllers/tooltip_event';
 import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
+import type { AtendimentosRepository } from '../../../contracts/data/repositories/atendimentos_repository';
 import { TooltipKeys } from '../../constants/storage_keys';
 import { printDebug } from '../../utils/logs/print_debug';
 import type { AnchorKey } from './anchor_key';
 import { HintTooltip, type HintOverlay } from './hint_tooltip';
 
 /** What the controller needs of the records repository. */
-export interface UnsentAtendimentosCounter {
-  countAtendimentosUnsent(): Promise<number>;
-}
+export type UnsentAtendimentosCounter = Pick<AtendimentosRepository, 'countAtendimentosUnsent'>;
 
 export class GetxTooltipController extends TooltipController {
   currentTooltip: HintTooltip;
