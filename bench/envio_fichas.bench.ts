@@ -1,0 +1,128 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ReceivedVacinacao } from '../stand-in-server/config';
+import { startStandInServer } from '../stand-in-server/stand_in_server';
+import type { Result } from '../src/core/result/result';
+import { DateTime } from '../src/core/utils/date_time';
+import { recordRepositories } from '../src/data/dao/testing_records';
+import { SexoEnum } from '../src/data/enums/sexo_enum';
+import { envioStandInConfig, openEnvioHarness, type EnvioHarness } from '../src/data/repositories/fichas/testing_envio';
+
+// One send of RECORDS records across CAMPAIGNS campaigns of two workplaces, over a database file and the
+// stand-in server on loopback: the read of the records, the request, the server's answer (REFUSED of them
+// refused) and the write-back of every record and campaign. The sender's fixed 1 s pause before its final
+// item is left out. Prints the time of each round, its phases and the peak memory of the process (the
+// stand-in runs in it too).
+
+const RECORDS = 5000;
+const CAMPAIGNS = 20;
+const REFUSED_EVERY = 20;
+const ROUNDS = 3;
+
+async function seed(h: EnvioHarness): Promise<void> {
+  await h.db.transaction(async (tx) => {
+    const f = recordRepositories(tx);
+    for (let c = 0; c < CAMPAIGNS; c++) {
+      const campanhaId = await f.campanhas.create({ localAtendimentoId: 1, lotacaoId: c % 2 === 0 ? 1001 : 1002, versaoFicha: 50003 });
+      const hb = await f.lotes.create({ campanhaId, estrategiaId: 1, imunobiologicoId: 1, lote: `HB${c}`, fabricante: 'Butantan' });
+      const bcg = await f.lotes.create({ campanhaId, estrategiaId: 5, imunobiologicoId: 15, lote: `BCG${c}`, fabricante: 'FIOCRUZ' });
+      for (let r = 0; r < RECORDS / CAMPAIGNS; r++) {
+        const dataInicio = DateTime.local(2024, 5, 1 + (r % 28), 8 + (r % 10), r % 60);
+        const cidadaoId = await f.cidadaos.create({
+          cpf: null,
+          cns: `7${String(c * 1000 + r).padStart(14, '0')}`,
+          dataNascimento: DateTime.local(1950 + (r % 60), 1 + (r % 12), 1 + (r % 28)),
+          sexo: r % 2 === 0 ? SexoEnum.feminino : SexoEnum.masculino,
+        });
+        const atendimentoId = await f.atendimentos.create({
+          campanhaId,
+          cidadaoId,
+          dataInicio,
+          dataFim: dataInicio.add({ minutes: 7 }),
+          gestante: false,
+          puerpera: false,
+          viajante: r % 7 === 0,
+          grupoAtendimentoId: 2,
+        });
+        await f.atendimentosLote.create({ atendimentoId, doseImunobiologicoId: 1, loteImunobiologicoId: hb });
+        if (r % 3 === 0) await f.atendimentosLote.create({ atendimentoId, doseImunobiologicoId: 5, loteImunobiologicoId: bcg });
+      }
+    }
+  });
+}
+
+/** Every record waiting again, under new uuids the server has not seen. */
+async function resetStatuses(h: EnvioHarness): Promise<void> {
+  await h.db.customStatement('UPDATE atendimentos SET status_envio = 0, errors = NULL, uuid = lower(hex(randomblob(16)))');
+  await h.db.customStatement('UPDATE campanhas SET status_envio = 0, errors = NULL');
+}
+
+interface Round {
+  readonly total: number;
+  readonly untilAnswer: number;
+  readonly writeBack: number;
+  readonly peakRss: number;
+  readonly peakHeap: number;
+  readonly final: string;
+}
+
+async function round(h: EnvioHarness): Promise<Round> {
+  let peakRss = 0;
+  let peakHeap = 0;
+  const sample = () => {
+    const { rss, heapUsed } = process.memoryUsage();
+    peakRss = Math.max(peakRss, rss);
+    peakHeap = Math.max(peakHeap, heapUsed);
+  };
+  sample();
+  const sampler = setInterval(sample, 5);
+  const started = performance.now();
+  let answered = started;
+  let written = started;
+  let final = '';
+  await h
+    .sender()
+    .enviarFichas()
+    .listen((item: Result<string>) => {
+      const text = item.isData ? item.data : item.error.message;
+      if (text === 'step:2') answered = performance.now();
+      if (text.startsWith('step:')) written = performance.now();
+      else final = text;
+    }).done;
+  const total = performance.now() - started;
+  clearInterval(sampler);
+  sample();
+  return { total, untilAnswer: answered - started, writeBack: written - answered, peakRss, peakHeap, final };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+
+const dir = mkdtempSync(join(tmpdir(), 'lumeno-envio-'));
+const server = await startStandInServer(
+  envioStandInConfig([1001, 1002], {
+    version: '5.1.5',
+    refusals: (record: ReceivedVacinacao) =>
+      Number.parseInt(record.uuid.slice(-4), 16) % REFUSED_EVERY === 0 ? 'cpfCidadao erro: CPF inválido / turno erro: inválido' : undefined,
+  }),
+);
+const harness = await openEnvioHarness(server.url, { zor: 50105, lotacaoIds: [1001, 1002], databasePath: join(dir, 'db.sqlite') });
+try {
+  await harness.signIn();
+  await seed(harness);
+  console.log(`${RECORDS} records in ${CAMPAIGNS} campaigns of 2 workplaces; database file, stand-in on loopback; Node ${process.version}`);
+  for (let n = 1; n <= ROUNDS; n++) {
+    await resetStatuses(harness);
+    const result = await round(harness);
+    const [sent] = await harness.db.customSelect('SELECT count(*) AS n FROM atendimentos WHERE status_envio = 2');
+    console.log(
+      `round ${n}: ${ms(result.total)} (read, build, request and answer ${ms(result.untilAnswer)}; write-back ${ms(result.writeBack)}); ` +
+        `peak RSS ${mb(result.peakRss)}, peak heap ${mb(result.peakHeap)}; ${String(sent.n)} marked sent; "${result.final}"`,
+    );
+  }
+} finally {
+  await harness.close();
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+}
