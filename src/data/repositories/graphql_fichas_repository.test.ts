@@ -451,6 +451,17 @@ describe('faults leave every record and campaign as it was', () => {
     expect(await h.session.getLastSyncDate()).toBeUndefined();
   });
 
+  test('a write-back the database refuses: nothing is written and the send ends in error', async () => {
+    const { h, before } = await prepared();
+    const failing = {
+      findAllStructured: () => h.records.atendimentosDao.findAllStructured(),
+      writeBackEnvio: () => Promise.reject(new Error('database or disk is full')),
+    };
+    const sender = new GraphqlFichasRepository({ ...h.senderCollaborators, atendimentosDao: failing }, h.synchronization);
+    expect(texts(await sender.enviarFichas().toList())).toEqual(['step:1', ERRO]);
+    expect(await storedStatuses(h.db)).toEqual(before);
+  });
+
   test('an unreachable server', async () => {
     const { h, before } = await prepared();
     h.pointAt(await closedPortUrl());

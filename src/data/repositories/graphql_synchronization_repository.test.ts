@@ -172,7 +172,9 @@ describe('failures', () => {
     await expect(refresh(200)).resolves.toBeUndefined();
     expect(standIn().exchanges.map((exchange) => exchange.operationName)).toEqual(['GruposAtendimento']);
     expect(await snapshot()).toEqual(before);
-    expect(logs.entries.filter((entry) => entry.level === 'ERROR').map((entry) => entry.text)).toEqual(['Erro ao sincronizar dados das tabelas com o ZOR ']);
+    expect(logs.entries.filter((entry) => entry.level === 'ERROR').map((entry) => entry.text)).toEqual([
+      'Erro ao sincronizar dados das tabelas com o ZOR TimeoutException(sem resposta em 200 ms)',
+    ]);
   });
 
   test('an unreachable server changes nothing', async () => {

@@ -3,6 +3,9 @@ import type { LogsService } from '../../contracts/core/utils/logs_service';
 import { SynchronizationRepository } from '../../contracts/data/repositories/synchronization_repository';
 import type { GraphQLClientProvider } from '../../contracts/infra/graphql/graphql_client_provider';
 import type { AppDatabase } from '../db/app_database';
+import type { AppTableSpec } from '../db/app_tables';
+import type { CompanionOf } from '../db/companion';
+import type { TableDescriptor } from '../db/table_descriptor';
 import type { AppTransaction } from '../db/app_transaction';
 import { Value } from '../db/value';
 import type { GraphQLOperation } from '../graphql/operations/graphql_operation';
@@ -37,14 +40,6 @@ function idOf(text: string | undefined): number {
   return Number.parseInt(text, 10);
 }
 
-function textValue(text: string | undefined): Value<string> {
-  return text === undefined ? Value.absent() : Value.of(text);
-}
-
-function lowerValue(text: string | undefined): Value<string> {
-  return textValue(text?.toLowerCase());
-}
-
 /** "VACINAÇÃO DE ROTINA" → "Vacinação de rotina"; a blank name stays as it is. */
 function sentenceCase(text: string): string {
   if (text.trim().length === 0) return text;
@@ -64,6 +59,61 @@ function distinct<T extends ValueObject>(values: readonly T[]): T[] {
   }
   return result;
 }
+
+/** Inserts each row, or updates the columns it names when its key exists; the other columns keep their values. */
+async function upsertEach<S extends AppTableSpec, T>(
+  tx: AppTransaction,
+  table: TableDescriptor<S>,
+  items: readonly T[],
+  row: (item: T) => CompanionOf<S>,
+): Promise<void> {
+  for (const item of items) await tx.insertOnConflictUpdate(table, row(item));
+}
+
+const optional = <T>(value: T | undefined): Value<T> => (value === undefined ? Value.absent() : Value.of(value));
+
+const grupoRow = (grupo: GruposAtendimento$Query$GrupoAtendimento) =>
+  new GruposAtendimentoCompanion({
+    id: Value.of(idOf(grupo.id)),
+    nome: optional(grupo.nome === undefined ? undefined : sentenceCase(grupo.nome)),
+    filtro: optional(grupo.nomeFiltro?.toLowerCase()),
+  });
+
+const imunobiologicoRow = (imuno: RegrasVacinal$Query$RegraVacinal$Imunobiologico) =>
+  new ImunobiologicosCompanion({
+    id: Value.of(idOf(imuno.id)),
+    sigla: optional(imuno.sigla),
+    nome: optional(imuno.nome),
+    filtro: optional(imuno.nomeFiltro?.toLowerCase()),
+    ativo: optional(imuno.stAtivo),
+  });
+
+const estrategiaRow = (estrategia: RegrasVacinal$Query$RegraVacinal$EstrategiaVacinacao) =>
+  new EstrategiasVacinacaoCompanion({
+    id: Value.of(idOf(estrategia.id)),
+    numeroEstrategia: optional(estrategia.codigo),
+    nome: optional(estrategia.nome),
+    filtro: optional(estrategia.nomeFiltro?.toLowerCase()),
+    identificador: Value.of(estrategia.estrategiaVacinacaoDbEnum.toWire()),
+  });
+
+const doseRow = (dose: RegrasVacinal$Query$RegraVacinal$DoseImunobiologico) =>
+  new DosesImunobiologicoCompanion({
+    id: Value.of(idOf(dose.id)),
+    sigla: optional(dose.sigla),
+    nome: optional(dose.nome),
+    nomeApresentacao: optional(dose.nomeApresentacaoDose),
+    ordem: optional(dose.ordem),
+  });
+
+const regraRow = (regra: RegrasVacinal$Query$RegraVacinal) =>
+  new RegrasVacinalEstrategiaCompanion({
+    id: Value.of(idOf(regra.id)),
+    imunobiologico: Value.of(idOf(regra.imunobiologico.id)),
+    dose: Value.of(idOf(regra.dose.id)),
+    estrategia: Value.of(idOf(regra.estrategia.id)),
+    ativo: Value.of(true),
+  });
 
 const everyRow = () => sql<SqlBool>`1`;
 
@@ -93,7 +143,7 @@ export class GraphqlSynchronizationRepository extends SynchronizationRepository 
       writes.push((await this.syncGruposAtendimento()).written);
       writes.push((await this.syncDataFromDomainTables()).written);
     } catch (error) {
-      this.logs.error('Erro ao sincronizar dados das tabelas com o ZOR ', { exception: error });
+      this.logs.error(`Erro ao sincronizar dados das tabelas com o ZOR ${String(error)}`, { exception: error });
     }
     await Promise.all(writes);
   }
@@ -108,22 +158,9 @@ export class GraphqlSynchronizationRepository extends SynchronizationRepository 
     if (result.isError) return NOTHING_WRITTEN;
     const grupos = result.data.gruposAtendimento;
     const written = this.db
-      .transaction((tx) => this.writeGruposAtendimento(tx, grupos))
+      .transaction((tx) => upsertEach(tx, tx.gruposAtendimento, grupos, grupoRow))
       .catch((error: unknown) => this.logs.error(`Erro ao sincronizar grupos de atendimento ${String(error)}`, { exception: error }));
     return { written };
-  }
-
-  private async writeGruposAtendimento(tx: AppTransaction, grupos: readonly GruposAtendimento$Query$GrupoAtendimento[]): Promise<void> {
-    for (const grupo of grupos) {
-      await tx.insertOnConflictUpdate(
-        tx.gruposAtendimento,
-        new GruposAtendimentoCompanion({
-          id: Value.of(idOf(grupo.id)),
-          nome: textValue(grupo.nome === undefined ? undefined : sentenceCase(grupo.nome)),
-          filtro: lowerValue(grupo.nomeFiltro),
-        }),
-      );
-    }
   }
 
   private async syncDataFromDomainTables(): Promise<StartedWrite> {
@@ -133,10 +170,10 @@ export class GraphqlSynchronizationRepository extends SynchronizationRepository 
     const written = this.db
       .transaction(async (tx) => {
         const imunobiologicos = distinct(regras.map((regra) => regra.imunobiologico));
-        await this.updatesImunobiologicos(tx, imunobiologicos);
-        await this.updatesEstrategias(tx, distinct(regras.map((regra) => regra.estrategia)));
-        await this.updatesDoses(tx, distinct(regras.map((regra) => regra.dose)));
-        await this.updatesRegrasVacinais(tx, regras);
+        await upsertEach(tx, tx.imunobiologicos, imunobiologicos, imunobiologicoRow);
+        await upsertEach(tx, tx.estrategiasVacinacao, distinct(regras.map((regra) => regra.estrategia)), estrategiaRow);
+        await upsertEach(tx, tx.dosesImunobiologico, distinct(regras.map((regra) => regra.dose)), doseRow);
+        await upsertEach(tx, tx.regrasVacinalEstrategia, regras, regraRow);
         await this.invalidatesInactiveRegrasVacinais(tx, regras.map((regra) => idOf(regra.id)));
         await this.invalidatesInactiveImunobiologicos(tx, imunobiologicos.map((imuno) => idOf(imuno.id)));
       })
@@ -144,66 +181,6 @@ export class GraphqlSynchronizationRepository extends SynchronizationRepository 
         this.logs.error(`Erro ao sincronizar imunos, estrategias, doses ou regras vacinais ${String(error)}`, { exception: error }),
       );
     return { written };
-  }
-
-  private async updatesImunobiologicos(tx: AppTransaction, imunobiologicos: readonly RegrasVacinal$Query$RegraVacinal$Imunobiologico[]): Promise<void> {
-    for (const imuno of imunobiologicos) {
-      await tx.insertOnConflictUpdate(
-        tx.imunobiologicos,
-        new ImunobiologicosCompanion({
-          id: Value.of(idOf(imuno.id)),
-          sigla: textValue(imuno.sigla),
-          nome: textValue(imuno.nome),
-          filtro: lowerValue(imuno.nomeFiltro),
-          ativo: imuno.stAtivo === undefined ? Value.absent() : Value.of(imuno.stAtivo),
-        }),
-      );
-    }
-  }
-
-  private async updatesEstrategias(tx: AppTransaction, estrategias: readonly RegrasVacinal$Query$RegraVacinal$EstrategiaVacinacao[]): Promise<void> {
-    for (const estrategia of estrategias) {
-      await tx.insertOnConflictUpdate(
-        tx.estrategiasVacinacao,
-        new EstrategiasVacinacaoCompanion({
-          id: Value.of(idOf(estrategia.id)),
-          numeroEstrategia: textValue(estrategia.codigo),
-          nome: textValue(estrategia.nome),
-          filtro: lowerValue(estrategia.nomeFiltro),
-          identificador: Value.of(estrategia.estrategiaVacinacaoDbEnum.toWire()),
-        }),
-      );
-    }
-  }
-
-  private async updatesDoses(tx: AppTransaction, doses: readonly RegrasVacinal$Query$RegraVacinal$DoseImunobiologico[]): Promise<void> {
-    for (const dose of doses) {
-      await tx.insertOnConflictUpdate(
-        tx.dosesImunobiologico,
-        new DosesImunobiologicoCompanion({
-          id: Value.of(idOf(dose.id)),
-          sigla: textValue(dose.sigla),
-          nome: textValue(dose.nome),
-          nomeApresentacao: textValue(dose.nomeApresentacaoDose),
-          ordem: dose.ordem === undefined ? Value.absent() : Value.of(dose.ordem),
-        }),
-      );
-    }
-  }
-
-  private async updatesRegrasVacinais(tx: AppTransaction, regras: readonly RegrasVacinal$Query$RegraVacinal[]): Promise<void> {
-    for (const regra of regras) {
-      await tx.insertOnConflictUpdate(
-        tx.regrasVacinalEstrategia,
-        new RegrasVacinalEstrategiaCompanion({
-          id: Value.of(idOf(regra.id)),
-          imunobiologico: Value.of(idOf(regra.imunobiologico.id)),
-          dose: Value.of(idOf(regra.dose.id)),
-          estrategia: Value.of(idOf(regra.estrategia.id)),
-          ativo: Value.of(true),
-        }),
-      );
-    }
   }
 
   private async invalidatesInactiveRegrasVacinais(tx: AppTransaction, ids: readonly number[]): Promise<void> {

@@ -1,7 +1,10 @@
 import { reaction, when } from 'mobx';
 import { afterEach, describe, expect, test } from 'vitest';
 import { withStandInServer } from '../../../../stand-in-server/test_hooks';
+import { FichasRepository } from '../../../contracts/data/repositories/fichas_repository';
 import { ConnectivityResult } from '../../../contracts/infra/connectivity/connectivity_handler';
+import { Result } from '../../result/result';
+import { ItemStream } from '../../utils/item_stream';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import { StatusEnvio } from '../../../data/enums/status_envio';
 import { addCampanha, saveAtendimento } from '../../../data/dao/testing_records';
@@ -175,6 +178,33 @@ describe('the send', () => {
     expect(s.controller.statusEnvioFichas).toBe(StatusEnvio.success);
     expect(s.debugLines.some((line) => line.includes('error: AppException(Servidor não encontrado)'))).toBe(true);
     if (operationName === 'ZorInfoVersao') expect(utils.versions).toEqual([]);
+  });
+});
+
+describe('a sender that ends without a final item', () => {
+  class UnfinishedSender extends FichasRepository {
+    constructor(private readonly ending: 'ends' | 'fails') {
+      super();
+    }
+
+    enviarFichas(): ItemStream<Result<string>> {
+      return new ItemStream(async (emit) => {
+        emit(Result.data('step:1'));
+        await Promise.resolve();
+        if (this.ending === 'fails') throw new Error('leitura falhou');
+      });
+    }
+  }
+
+  test.each(['ends', 'fails'] as const)('one that %s leaves the progress state, in error, offering to try again', async (ending) => {
+    const h = await connected();
+    await waiting(h, 1);
+    const s = sincronizacaoHarness(h, { fichasRepository: new UnfinishedSender(ending) });
+    await sent(s.controller);
+    expect([s.controller.statusEnvioFichas, s.controller.message]).toEqual([
+      StatusEnvio.error,
+      'Um erro ocorreu durante o envio das fichas, tente enviar novamente!',
+    ]);
   });
 });
 
