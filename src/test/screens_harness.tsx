@@ -1,0 +1,86 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
+import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
+import { createTheme } from '../core/theme/app_theme';
+import { UserSessionStorageUtilsImpl } from '../core/utils/user_session_storage_utils_impl';
+import { StatusEnvio } from '../data/enums/status_envio';
+import { RootBundleAdapter } from '../infra/asset_bundle/root_bundle_adapter';
+import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
+import { LoadedPreferences } from '../infra/local_storage/loaded_preferences';
+import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
+import { CapacitorSecureTextStore } from '../infra/secure_storage/capacitor_secure_text_store';
+import { FakeSecureStoragePlugin } from '../infra/secure_storage/fake_secure_storage_plugin';
+import { SecureLocalStorageAdapter } from '../infra/secure_storage/secure_local_storage_adapter';
+import type { AppNavigator } from '../platform/navigation/app_navigator';
+import { NavigatorHost } from '../platform/navigation/navigator_host';
+import type { RouteDefinition } from '../platform/navigation/route_types';
+import type { SnackbarQueue } from '../platform/overlays/snackbar_queue';
+
+// Screen tests: a navigator drawn with the app's theme, in-memory session stores, and recording stand-ins.
+
+/** A session gateway over in-memory stores whose package manifest holds the survey flag. */
+export async function sessionWithManifest(showPesquisaSatisfacao = true): Promise<UserSessionStorageUtilsImpl> {
+  const local = new LocalStorageAdapter(await LoadedPreferences.load(new FakePreferencesPlatform()));
+  const secure = new SecureLocalStorageAdapter(new CapacitorSecureTextStore(new FakeSecureStoragePlugin()));
+  const manifest = `name: lumeno\nshow_pesquisa_satisfacao: ${String(showPesquisaSatisfacao)}\n`;
+  const bundle = new RootBundleAdapter((path) => Promise.resolve(path === 'assets/app_manifest.yaml' ? manifest : undefined));
+  return new UserSessionStorageUtilsImpl(local, secure, bundle);
+}
+
+/** Opens `routes[0]` as the only route and draws the navigator. */
+export function showNavigator(navigator: AppNavigator, snackbars: SnackbarQueue, routes: readonly RouteDefinition[]): void {
+  navigator.setRoutes(routes);
+  act(() => void navigator.offAllNamed(routes[0].name));
+  render(
+    <ThemeProvider theme={createTheme()}>
+      <NavigatorHost navigator={navigator} snackbars={snackbars} connectBack={false} />
+    </ThemeProvider>,
+  );
+}
+
+export function page(name: string, component: ComponentType = () => <p>{name}</p>): RouteDefinition {
+  return { name, page: component };
+}
+
+export class RecordingAnalytics extends AnalyticsHandler {
+  readonly events: string[] = [];
+
+  logAnalyticsEvent(name: string): Promise<void> {
+    this.events.push(name);
+    return Promise.resolve();
+  }
+}
+
+/** A sending controller whose state the test sets; its flow steps only count their calls. */
+export class FakeSincronizacaoController extends SincronizacaoController {
+  statusEnvioFichas = StatusEnvio.loading;
+  sendingProgress = 0;
+  message = '';
+  isSending = false;
+  readonly prepareToSend = vi.fn(() => Promise.resolve());
+  readonly confirmSend = vi.fn(() => Promise.resolve());
+  readonly sendFichasToZor = vi.fn();
+
+  constructor() {
+    super();
+    makeObservable(this, { statusEnvioFichas: observableRef, sendingProgress: observable, message: observable, finish: action, progress: action });
+  }
+
+  finish(status: StatusEnvio, message: string): void {
+    this.statusEnvioFichas = status;
+    this.message = message;
+  }
+
+  progress(value: number): void {
+    this.sendingProgress = value;
+  }
+}
+
+/** Lets pending promise callbacks and store writes run. */
+export function flush(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
