@@ -16,6 +16,8 @@ import {
   type LinkStateChanges,
 } from '../../../contracts/infra/connectivity/connectivity_handler';
 import { StatusEnvio } from '../../../data/enums/status_envio';
+// The sender's text for a failed request: the result dialog then offers to try again.
+import { ERRO_DURANTE_ENVIO } from '../../../data/repositories/fichas/fichas_sender';
 import { AppException } from '../../exceptions/app_exception';
 import type { Result } from '../../result/result';
 import type { StreamSubscription } from '../../utils/item_stream';
@@ -27,8 +29,6 @@ import { setGlobalCurrentStatusEnvioFichas } from './global_status_envio';
 export const ENVIANDO_MESSAGE = 'Enviando...';
 export const SEM_CONEXAO_MESSAGE =
   'Não foi possível enviar fichas pois você não possui uma conexão com a Internet, por favor conecte-se a uma rede e tente novamente.';
-/** Also the sender's text for a failed request: the result dialog then offers to try again. */
-export const ERRO_ENVIO_MESSAGE = 'Um erro ocorreu durante o envio das fichas, tente enviar novamente!';
 /** Servers after 4.5.2 tell their form version. */
 const FIRST_SERVER_WITHOUT_FORM_VERSION_QUERY = 40502;
 
@@ -226,7 +226,7 @@ export class GetxSincronizacaoController extends SincronizacaoController {
   private fail(error: unknown): void {
     if (!this.isSending) return;
     this.c.logs.error('Erro inesperado durante o envio de fichas.', { exception: error });
-    this.endSend(StatusEnvio.error, ERRO_ENVIO_MESSAGE);
+    this.endSend(StatusEnvio.error, ERRO_DURANTE_ENVIO);
   }
 
   private endSend(status: StatusEnvio, message: string): void {
