@@ -1,68 +1,138 @@
+import { sql, type Kysely } from 'kysely';
 import { appTables } from '../db/app_tables';
-import type { DatabaseAccessor } from '../db/database_accessor';
+import type { DatabaseAccessor, Where } from '../db/database_accessor';
+import type { RowFields } from '../db/table_spec';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
 import type { AtendimentoLoteModel } from '../models/atendimento_lote_model';
 import type { AtendimentoStructuredModel } from '../models/atendimento_structured_model';
-import type { JoinedRow, JoinedRowReader } from './joined_rows';
+import type { atendimentosSpec } from '../tables/atendimentos';
+import { Cidadao } from '../tables/cidadaos';
+import { found, REFERENCE_TABLES, ReferenceRows, type ReferenceTable } from './reference_rows';
+import { fieldsFromValues, jsonColumns, jsonValues } from './row_values';
 
-const {
-  atendimentos,
-  atendimentosLote,
-  campanhas,
-  cidadaos,
-  dosesImunobiologico,
-  estrategiasVacinacao,
-  gruposAtendimento,
-  imunobiologicos,
-  lotacoes,
-  loteImunobiologicos,
-} = appTables;
+// A record is read with its citizen and each complete dose (its link, dose, lot, vaccine and strategy
+// rows all present; the attendance group optional): a record without a complete dose, or without its
+// citizen, is left out. The rows records point to come once each, beside the records, in the same
+// statement, and every row as one JSON text: a column per value of eight tables, repeated per dose, made
+// a campaign of ten thousand records many times slower to list.
 
-const DOSE_COLUMNS = [
-  atendimentos,
-  cidadaos,
-  gruposAtendimento,
-  atendimentosLote,
-  dosesImunobiologico,
-  loteImunobiologicos,
-  imunobiologicos,
-  estrategiasVacinacao,
-].flatMap((table) => table.selectAll());
+const { atendimentos, atendimentosLote, campanhas, cidadaos, lotacoes, loteImunobiologicos } = appTables;
 
-const SENDING_COLUMNS = [campanhas, lotacoes].flatMap((table) => table.selectAll());
+type AtendimentosFilter = Where<typeof atendimentosSpec>;
 
-/**
- * Records with their citizen, attendance group and doses, one row per dose. A record lacking its citizen
- * or every complete dose (link, dose, lot, vaccine and strategy) gives no row; a missing group gives none.
- */
-export function atendimentoDosesQuery(db: DatabaseAccessor) {
+/** Result rows: a record with its doses (kind 0) or a row records point to (the other kinds), as JSON. */
+export interface AtendimentoReadRow {
+  readonly kind: number;
+  readonly j: string;
+  readonly o: number | null;
+}
+
+type Loose = Kysely<Record<string, Record<string, unknown>>>;
+
+const RECORD = 0;
+const SENDING_ONLY: readonly ReferenceTable[] = [campanhas, lotacoes];
+
+function recordsQuery(db: DatabaseAccessor, filter: AtendimentosFilter) {
+  // CROSS JOIN (an inner join whose order SQLite keeps) reads each record with its dose rows in turn, so
+  // the grouping needs no sort. Whether a dose is complete is decided against the reference rows.
   return db.builder
     .selectFrom('atendimentos')
-    .innerJoin('cidadaos', 'cidadaos.id', 'atendimentos.fk_cidadao_id')
-    .leftJoin('tb_grupo_atendimento', 'tb_grupo_atendimento.co_grupo_atendimento', 'atendimentos.fk_grupo_atendimento_id')
-    .innerJoin('atendimentos_lote', 'atendimentos_lote.fk_atendimento_id', 'atendimentos.id')
-    .innerJoin('tb_dose_imunobiologico', 'tb_dose_imunobiologico.co_dose_imunobiologico', 'atendimentos_lote.fk_dose_imunobiologico_id')
-    .innerJoin('lote_imunobiologicos', 'lote_imunobiologicos.id', 'atendimentos_lote.fk_lote_imunobiologico_id')
-    .innerJoin('tb_imunobiologico', 'tb_imunobiologico.co_imunobiologico', 'lote_imunobiologicos.fk_imunobiologico_id')
-    .innerJoin('tb_estrategia_vacinacao', 'tb_estrategia_vacinacao.co_estrategia_vacinacao', 'lote_imunobiologicos.fk_estrategia_id')
-    .select(DOSE_COLUMNS);
+    .crossJoin('cidadaos')
+    .crossJoin('atendimentos_lote')
+    .whereRef('cidadaos.id', '=', 'atendimentos.fk_cidadao_id')
+    .whereRef('atendimentos_lote.fk_atendimento_id', '=', 'atendimentos.id')
+    .where(filter)
+    .select([
+      sql.lit(RECORD).as('kind'),
+      sql<string>`json_array(${jsonValues([atendimentos, cidadaos])}, json_group_array(${jsonColumns([atendimentosLote])}))`.as('j'),
+      sql<number | null>`${sql.ref('atendimentos.data_fim')}`.as('o'),
+    ])
+    .groupBy('atendimentos.id');
 }
 
-/** As `atendimentoDosesQuery`, with each record's campaign and that campaign's stored workplace. */
-export function atendimentoSendingQuery(db: DatabaseAccessor) {
-  return atendimentoDosesQuery(db)
-    .innerJoin('campanhas', 'campanhas.id', 'atendimentos.fk_campanha_id')
-    .innerJoin('lotacoes', 'lotacoes.id', 'campanhas.lotacao_id')
-    .select(SENDING_COLUMNS);
+// Reference tables are small and read whole; lots and campaigns only as far as the matching records use them.
+function referenceQuery(db: DatabaseAccessor, table: ReferenceTable, filter: AtendimentosFilter) {
+  let rows = (db.builder as unknown as Loose).selectFrom(table.sqlName);
+  if (table === loteImunobiologicos) {
+    const used = db.builder
+      .selectFrom('atendimentos_lote')
+      .innerJoin('atendimentos', 'atendimentos.id', 'atendimentos_lote.fk_atendimento_id')
+      .select('atendimentos_lote.fk_lote_imunobiologico_id')
+      .where(filter);
+    rows = rows.where(sql.ref('lote_imunobiologicos.id'), 'in', used);
+  } else if (table === campanhas) {
+    rows = rows.where(sql.ref('campanhas.id'), 'in', db.builder.selectFrom('atendimentos').select('atendimentos.fk_campanha_id').where(filter));
+  }
+  return rows.select([
+    sql.lit(REFERENCE_TABLES.indexOf(table) + 1).as('kind'),
+    jsonColumns([table]).as('j'),
+    sql<number | null>`NULL`.as('o'),
+  ]);
 }
 
-export function toAtendimentoCidadaoLoteModel(
-  row: JoinedRow,
-  reader: JoinedRowReader,
-  firstDose: AtendimentoLoteModel,
-): AtendimentoCidadaoLoteModel {
-  const atendimento = atendimentos.map(row, atendimentos.aliasedName);
+/**
+ * The matching records with their doses, latest end first; with `sending`, also the campaigns and the
+ * stored workplaces, for `toAtendimentoStructuredModel`.
+ */
+export function atendimentosQuery(db: DatabaseAccessor, filter: AtendimentosFilter, { sending = false } = {}) {
+  let query = recordsQuery(db, filter);
+  for (const table of REFERENCE_TABLES) {
+    if (sending || !SENDING_ONLY.includes(table)) query = query.unionAll(referenceQuery(db, table, filter));
+  }
+  return query.orderBy('kind', 'desc').orderBy('o', 'desc');
+}
+
+interface RecordParts {
+  readonly atendimento: RowFields<typeof atendimentosSpec>;
+  readonly cidadao: Cidadao;
+  readonly doses: AtendimentoLoteModel[];
+  readonly references: ReferenceRows;
+}
+
+const CIDADAO_OFFSET = atendimentos.columns.length;
+const LINKS_OFFSET = CIDADAO_OFFSET + cidadaos.columns.length;
+
+/** The record's complete doses, each once. */
+function dosesOf(links: readonly unknown[], references: ReferenceRows): AtendimentoLoteModel[] {
+  const doses: AtendimentoLoteModel[] = [];
+  // The inner joins leave no NULL key here: plain integers, read in the link table's column order.
+  for (const [id, , doseId, loteId] of links as (readonly number[])[]) {
+    const lote = found(references.lotes, loteId);
+    const doseImunobiologico = found(references.doses, doseId);
+    const imunobiologico = lote && found(references.imunobiologicos, lote.imunobiologico);
+    const estrategiaVacinacao = lote && found(references.estrategias, lote.estrategia);
+    if (!lote || !doseImunobiologico || !imunobiologico || !estrategiaVacinacao) continue;
+    if (doses.some((dose) => dose.id === id)) continue;
+    doses.push({ id, loteImunobiologicoId: lote.id, doseImunobiologico, imunobiologico, estrategiaVacinacao, lote: lote.lote, fabricante: lote.fabricante });
+  }
+  return doses;
+}
+
+/** One model per record, in row order; `build` gives none for a record that cannot be read whole (a campaign or workplace missing). */
+export function foldAtendimentos<M>(rows: readonly AtendimentoReadRow[], build: (parts: RecordParts) => M | null): M[] {
+  const references = new ReferenceRows();
+  const models: M[] = [];
+  for (const row of rows) {
+    const values = JSON.parse(row.j) as unknown[];
+    if (row.kind !== RECORD) {
+      references.add(row.kind, values);
+      continue;
+    }
+    const doses = dosesOf(values[LINKS_OFFSET] as unknown[], references);
+    if (doses.length === 0) continue;
+    const model = build({
+      atendimento: fieldsFromValues(atendimentos, values),
+      cidadao: new Cidadao(fieldsFromValues(cidadaos, values, CIDADAO_OFFSET)),
+      doses,
+      references,
+    });
+    if (model !== null) models.push(model);
+  }
+  return models;
+}
+
+export function toAtendimentoCidadaoLoteModel({ atendimento, cidadao, doses, references }: RecordParts): AtendimentoCidadaoLoteModel {
   return {
     id: atendimento.id,
     gestante: atendimento.gestante,
@@ -73,18 +143,16 @@ export function toAtendimentoCidadaoLoteModel(
     statusEnvio: StatusEnvioFichaEnum.fromCode(atendimento.statusEnvio),
     errors: atendimento.errors,
     campanhaId: atendimento.campanha,
-    grupoAtendimento: reader.sharedOrNull(gruposAtendimento, row),
-    cidadao: cidadaos.map(row, cidadaos.aliasedName),
-    atendimentoLotes: [firstDose],
+    grupoAtendimento: found(references.grupos, atendimento.grupoAtendimento),
+    cidadao,
+    atendimentoLotes: doses,
   };
 }
 
-export function toAtendimentoStructuredModel(
-  row: JoinedRow,
-  reader: JoinedRowReader,
-  firstDose: AtendimentoLoteModel,
-): AtendimentoStructuredModel {
-  const atendimento = atendimentos.map(row, atendimentos.aliasedName);
+export function toAtendimentoStructuredModel({ atendimento, cidadao, doses, references }: RecordParts): AtendimentoStructuredModel | null {
+  const campanha = found(references.campanhas, atendimento.campanha);
+  const lotacao = campanha && found(references.lotacoes, campanha.lotacaoId);
+  if (!campanha || !lotacao) return null;
   return {
     id: atendimento.id,
     uuid: atendimento.uuid,
@@ -95,10 +163,10 @@ export function toAtendimentoStructuredModel(
     dataInicio: atendimento.dataInicio,
     dataFim: atendimento.dataFim,
     turno: atendimento.turno,
-    campanha: reader.shared(campanhas, row),
-    lotacao: reader.shared(lotacoes, row),
-    grupoAtendimento: reader.sharedOrNull(gruposAtendimento, row),
-    cidadao: cidadaos.map(row, cidadaos.aliasedName),
-    atendimentoLotes: [firstDose],
+    campanha,
+    lotacao,
+    grupoAtendimento: found(references.grupos, atendimento.grupoAtendimento),
+    cidadao,
+    atendimentoLotes: doses,
   };
 }

@@ -15,19 +15,19 @@ import type { WatchedQuery } from '../db/watched_query';
 import { Value } from '../db/value';
 import type { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
+import type { AtendimentoLoteModel } from '../models/atendimento_lote_model';
 import type { AtendimentoStructuredModel } from '../models/atendimento_structured_model';
 import { TableOperations } from '../repositories/base/table_operations';
 import { type Atendimento, AtendimentosCompanion, type atendimentosSpec } from '../tables/atendimentos';
 import { CampanhasCompanion } from '../tables/campanhas';
 import {
-  atendimentoDosesQuery,
-  atendimentoSendingQuery,
+  atendimentosQuery,
+  foldAtendimentos,
   toAtendimentoCidadaoLoteModel,
   toAtendimentoStructuredModel,
 } from './atendimento_reads';
 import { distinctRows } from './distinct_watch';
 import { inTransaction, watchingDatabase } from './in_transaction';
-import { foldByAtendimento } from './joined_rows';
 import { removeAtendimentos } from './removal';
 import { countsByStatus, ENVIADA, NAO_ACEITAS, statusIn } from './status_filters';
 import { storedErrors } from './stored_errors';
@@ -73,24 +73,24 @@ export class DriftAtendimentosDao extends AtendimentosDao {
   }
 
   async findByIdWithCidadaoAndLote(id: number): Promise<AtendimentoCidadaoLoteModel | null> {
-    const query = atendimentoDosesQuery(this.db)
-      .where('atendimentos.id', '=', id)
-      .orderBy(sql`lower(${sql.ref('tb_imunobiologico.sg_imunobiologico')})`)
-      .orderBy(sql`lower(${sql.ref('tb_dose_imunobiologico.sg_dose_imunobiologico')})`);
-    const [model] = foldByAtendimento(await this.db.get(query), toAtendimentoCidadaoLoteModel);
-    return model ?? null;
+    const query = atendimentosQuery(this.db, (eb) => eb('atendimentos.id', '=', id));
+    const [model] = foldAtendimentos(await this.db.get(query), toAtendimentoCidadaoLoteModel);
+    if (model === undefined) return null;
+    model.atendimentoLotes.sort(byVacinaAndDose);
+    return model;
   }
 
   watchAtendimentosByCampanhaAndStatusEnvio(
     campanhaId: number,
     statuses: readonly StatusEnvioFichaEnum[] | null,
   ): WatchedQuery<AtendimentoCidadaoLoteModel[]> {
-    let query = atendimentoDosesQuery(this.db).where('atendimentos.fk_campanha_id', '=', campanhaId);
-    if (statuses !== null) query = query.where(statusIn('atendimentos.status_envio', statuses));
-    query = query.orderBy('atendimentos.data_fim', 'desc');
-    return distinctRows(watchingDatabase(this.db).watch(query)).map((rows) =>
-      foldByAtendimento(rows, toAtendimentoCidadaoLoteModel),
+    const query = atendimentosQuery(this.db, (eb) =>
+      eb.and([
+        eb('atendimentos.fk_campanha_id', '=', campanhaId),
+        statuses === null ? sql<boolean>`1` : statusIn('atendimentos.status_envio', statuses),
+      ]),
     );
+    return distinctRows(watchingDatabase(this.db).watch(query)).map((rows) => foldAtendimentos(rows, toAtendimentoCidadaoLoteModel));
   }
 
   async getAtendimentosOfCampanhaGroupedByStatusEnvio(campanhaId: number): Promise<Map<StatusEnvioFichaEnum, number>> {
@@ -149,8 +149,8 @@ export class DriftAtendimentosDao extends AtendimentosDao {
   }
 
   async findAllStructured(): Promise<AtendimentoStructuredModel[]> {
-    const query = atendimentoSendingQuery(this.db).where('atendimentos.status_envio', '<>', ENVIADA);
-    return foldByAtendimento(await this.db.get(query), toAtendimentoStructuredModel);
+    const query = atendimentosQuery(this.db, (eb) => eb('atendimentos.status_envio', '<>', ENVIADA), { sending: true });
+    return foldAtendimentos(await this.db.get(query), toAtendimentoStructuredModel);
   }
 
   async writeBackEnvio(writeBack: EnvioWriteBack, options: EnvioWriteBackOptions = {}): Promise<void> {
@@ -171,6 +171,18 @@ export class DriftAtendimentosDao extends AtendimentosDao {
 
 function statusFields(write: StatusEnvioWrite, maxLength: number | undefined) {
   return { statusEnvio: Value.of(write.statusEnvio.code), errors: Value.of(storedErrors(write.errors, maxLength)) };
+}
+
+// As SQLite's lower(): ASCII letters only.
+const asciiLower = (text: string): string => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** By vaccine abbreviation, then dose abbreviation, ignoring letter case. */
+function byVacinaAndDose(a: AtendimentoLoteModel, b: AtendimentoLoteModel): number {
+  return (
+    compareText(asciiLower(a.imunobiologico.sigla), asciiLower(b.imunobiologico.sigla)) ||
+    compareText(asciiLower(a.doseImunobiologico.sigla), asciiLower(b.doseImunobiologico.sigla))
+  );
 }
 
 /** The local calendar day of a date-time, as stored seconds: start included, end excluded. */

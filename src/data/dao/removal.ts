@@ -1,17 +1,15 @@
-import type { Expression, ExpressionBuilder, SqlBool } from 'kysely';
-import type { AppSchema } from '../db/app_tables';
-import type { DatabaseAccessor } from '../db/database_accessor';
+import type { DatabaseAccessor, Where } from '../db/database_accessor';
+import type { atendimentosSpec } from '../tables/atendimentos';
+import type { campanhasSpec } from '../tables/campanhas';
 import { campanhaWithNoSentAtendimento, loteOfNoSentAtendimento } from './sent_guards';
 import { ENVIADA } from './status_filters';
-
-type Filter<T extends keyof AppSchema> = (eb: ExpressionBuilder<AppSchema, T>) => Expression<SqlBool>;
 
 /**
  * Deletes the matching records that were not sent, with their doses and the citizen rows no other record
  * uses, so nothing personal is left behind. Run it inside a transaction. Answers how many records went.
  */
-export async function removeAtendimentos(tx: DatabaseAccessor, filter: Filter<'atendimentos'>): Promise<number> {
-  const removable: Filter<'atendimentos'> = (eb) => eb.and([filter(eb), eb('atendimentos.status_envio', '<>', ENVIADA)]);
+export async function removeAtendimentos(tx: DatabaseAccessor, filter: Where<typeof atendimentosSpec>): Promise<number> {
+  const removable: Where<typeof atendimentosSpec> = (eb) => eb.and([filter(eb), eb('atendimentos.status_envio', '<>', ENVIADA)]);
   const removed = () => tx.builder.selectFrom('atendimentos').where(removable);
   await tx.delete(tx.atendimentosLote, (eb) => eb('atendimentos_lote.fk_atendimento_id', 'in', removed().select('atendimentos.id')));
   await tx.delete(tx.cidadaos, (eb) =>
@@ -35,8 +33,8 @@ export async function removeAtendimentos(tx: DatabaseAccessor, filter: Filter<'a
  * Deletes the matching campaigns that hold no sent record, with their records (as `removeAtendimentos`) and
  * their lots. Run it inside a transaction. Answers how many campaigns went.
  */
-export async function removeCampanhas(tx: DatabaseAccessor, filter: Filter<'campanhas'>): Promise<number> {
-  const removable: Filter<'campanhas'> = (eb) => eb.and([filter(eb), campanhaWithNoSentAtendimento(eb)]);
+export async function removeCampanhas(tx: DatabaseAccessor, filter: Where<typeof campanhasSpec>): Promise<number> {
+  const removable: Where<typeof campanhasSpec> = (eb) => eb.and([filter(eb), campanhaWithNoSentAtendimento(eb)]);
   const removed = () => tx.builder.selectFrom('campanhas').where(removable).select('campanhas.id');
   await removeAtendimentos(tx, (eb) => eb('atendimentos.fk_campanha_id', 'in', removed()));
   await tx.delete(tx.loteImunobiologicos, (eb) =>

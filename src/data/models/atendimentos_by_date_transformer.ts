@@ -6,8 +6,13 @@ import type { AtendimentoCidadaoLoteModel } from './atendimento_cidadao_lote_mod
 /** Keyed by the local "dd/MM/yyyy" day each record started, days and records in list order. */
 export function groupAtendimentosByDate(atendimentos: readonly AtendimentoCidadaoLoteModel[]): AtendimentosByDay {
   const byDay: AtendimentosByDay = new Map();
+  // Formatting is slow next to reading the fields: once per day, not once per record.
+  const texts = new Map<number, string>();
   for (const atendimento of atendimentos) {
-    const day = DataUtils.format(atendimento.dataInicio) ?? '';
+    const { dataInicio } = atendimento;
+    const date = dataInicio.year * 10_000 + dataInicio.month * 100 + dataInicio.day;
+    let day = texts.get(date);
+    if (day === undefined) texts.set(date, (day = DataUtils.format(dataInicio) ?? ''));
     const list = byDay.get(day);
     if (list === undefined) byDay.set(day, [atendimento]);
     else list.push(atendimento);
