@@ -224,3 +224,33 @@ describe('create and update', () => {
     expect(entry?.text).not.toContain('true');
   });
 });
+
+describe('editing a record as the record form does', () => {
+  /** Old citizen out, new one in, the record pointed at it, old doses out, new ones in: one transaction. */
+  async function edit(id: number, cpf: string, doses: readonly { doseId: number; loteId: number }[]) {
+    const loaded = await f.atendimentos.findByIdWithCidadaoAndLote(id);
+    if (loaded === null) throw new Error('the record does not load');
+    await f.db.transaction(async (tx) => {
+      const r = recordRepositories(tx);
+      await r.cidadaos.deleteEntity(loaded.cidadao.id);
+      const cidadaoId = await r.cidadaos.create({ cpf, dataNascimento: DateTime.local(1991, 6, 2), sexo: SexoEnum.masculino });
+      await r.atendimentos.updateEntity(id, { cidadaoId, gestante: false, puerpera: false, viajante: true });
+      for (const dose of loaded.atendimentoLotes) await r.atendimentosLote.deleteEntity(dose.id);
+      for (const dose of doses) await r.atendimentosLote.create({ atendimentoId: id, doseImunobiologicoId: dose.doseId, loteImunobiologicoId: dose.loteId });
+    });
+  }
+
+  test('twice leaves it pointing to the third citizen row, the first two gone, its identity and status kept', async () => {
+    const { campanhaId, doses } = await campanhaWithTenDoses();
+    const id = await saveAtendimento(f.db, { campanhaId, doses: doses.slice(0, 3), statusEnvio: 1 });
+    const before = await f.atendimentos.findById(id);
+    await edit(id, '11144477735', doses.slice(0, 2));
+    await edit(id, '39053344705', doses.slice(3, 4));
+    const after = await f.atendimentos.findByIdWithCidadaoAndLote(id);
+    expect((await f.cidadaos.findAll()).map((row) => row.id)).toEqual([(before?.cidadao ?? 0) + 2]);
+    expect(after).toMatchObject({ statusEnvio: StatusEnvioFichaEnum.rejeitada, viajante: true, cidadao: { cpf: '39053344705' } });
+    expect(after?.atendimentoLotes.map((dose) => [dose.doseImunobiologico.id, dose.loteImunobiologicoId])).toEqual([[doses[3].doseId, doses[3].loteId]]);
+    const row = await f.atendimentos.findById(id);
+    expect([row?.uuid, row?.turno, row?.dataInicio.equals(before?.dataInicio), row?.dataFim.equals(before?.dataFim)]).toEqual([before?.uuid, before?.turno, true, true]);
+  });
+});
