@@ -1,0 +1,3 @@
+import { installReminderRunner, type RunnerScope } from './reminder_runner';
+
+installReminderRunner(globalThis as unknown as RunnerScope);
