@@ -1,0 +1,87 @@
+import type { CadastroAtendimentoController } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
+import type { Clock } from '../../../core/utils/date_time';
+import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum';
+import { FormState, type FormFieldHandle } from '../../../platform/forms/form_state';
+import { AppNavigator } from '../../../platform/navigation/app_navigator';
+import { Registry } from '../../../platform/registry/registry';
+import { clockAt, FixedLotacaoController, RecordingTooltipController, type ScreensFixture } from '../../testing_record_screens';
+import { recordFieldValidators } from '../local_utils/record_field_validators';
+import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
+
+export interface RecordFormTestOptions {
+  readonly clock?: Clock;
+  /** Called at each pause with its length, before it ends. */
+  readonly onPause?: (ms: number) => void | Promise<void>;
+  /** The routes on the stack, the form's own last. */
+  readonly stack?: readonly string[];
+}
+
+export interface RecordFormTestServices extends CadastroAtendimentoServices {
+  readonly tooltipController: RecordingTooltipController;
+  readonly pauses: number[];
+  readonly debugLines: string[];
+}
+
+const pages = ['/lista_campanhas', '/lista_aplicacoes', '/cadastro_atendimento', '/update_atendimento', '/visualizar_atendimento'];
+
+/** A navigator holding the given routes, each with an empty page. */
+export function testingNavigator(stack: readonly string[]): AppNavigator {
+  const navigator = new AppNavigator(new Registry());
+  navigator.setRoutes(pages.map((name) => ({ name, page: () => null })));
+  for (const name of stack) void navigator.toNamed(name);
+  return navigator;
+}
+
+/** The record form's collaborators over the fixture; pauses end at once and are recorded. */
+export function testingRecordFormServices(f: ScreensFixture, options: RecordFormTestOptions = {}): RecordFormTestServices {
+  const pauses: number[] = [];
+  const debugLines: string[] = [];
+  return {
+    campanhasRepository: f.campanhas,
+    atendimentosRepository: f.atendimentos,
+    atendimentosLoteRepository: f.atendimentosLote,
+    cidadaosRepository: f.cidadaos,
+    gruposAtendimentoRepository: f.grupos,
+    dosesImunobiologicoRepository: f.doses,
+    tooltipController: new RecordingTooltipController(),
+    analytics: f.analytics,
+    userSession: f.session,
+    transaction: f.transaction,
+    navigator: testingNavigator(options.stack ?? ['/lista_campanhas', '/lista_aplicacoes', '/cadastro_atendimento']),
+    clock: options.clock ?? clockAt(2024, 5, 10, 9, 30),
+    pause: async (ms) => {
+      pauses.push(ms);
+      await options.onPause?.(ms);
+    },
+    unfocus: () => undefined,
+    printDebug: (line) => debugLines.push(line),
+    pauses,
+    debugLines,
+  };
+}
+
+/**
+ * Stands in for the screen's form: the five checked fields validate the controller's form with the screen's
+ * own validators (the group field only while it is shown). Answers the fields scrolled to, in order.
+ */
+export function formOnScreen(controller: CadastroAtendimentoController, professional = new FixedLotacaoController()): AtendimentoFieldEnum[] {
+  const state = new FormState();
+  const validators = recordFieldValidators(controller, professional);
+  const scrolled: AtendimentoFieldEnum[] = [];
+  const texts: [AtendimentoFieldEnum, () => string | undefined][] = [
+    [AtendimentoFieldEnum.cpfCns, () => validators.cpfCns(controller.form.cpfCns ?? '')],
+    [AtendimentoFieldEnum.dataNascimento, () => validators.dataNascimento(controller.form.dataNascimento ?? '')],
+    [AtendimentoFieldEnum.sexo, () => validators.sexo()],
+    [AtendimentoFieldEnum.doseImunobiologicos, () => validators.doseImunobiologicos()],
+  ];
+  if (controller.showGrupoAtendimento) {
+    texts.push([AtendimentoFieldEnum.grupoAtendimento, () => validators.grupoAtendimento(controller.form.grupoAtendimento?.nome ?? '')]);
+  }
+  for (const [field, validate] of texts) {
+    const handle: FormFieldHandle = { validate: () => validate() === undefined, scrollIntoView: () => scrolled.push(field) };
+    state.register(handle);
+    controller.getKeyByAtendimentoField(field).attach(handle);
+  }
+  controller.formKey.attach(state);
+  return scrolled;
+}

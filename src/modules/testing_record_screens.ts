@@ -1,0 +1,299 @@
+import { TooltipController, type HintOptions } from '../contracts/core/controllers/tooltip_controller';
+import type { TooltipEvent } from '../contracts/core/controllers/tooltip_event';
+import { LotacaoController } from '../contracts/core/controllers/lotacao_controller';
+import type { AnchorKey } from '../core/controllers/tooltip/anchor_key';
+import { CurrentLotacaoData } from '../core/controllers/lotacao/current_lotacao_data';
+import { DateTime, FixedClock } from '../core/utils/date_time';
+import { AppDatabase } from '../data/db/app_database';
+import { Value } from '../data/db/value';
+import { DriftAtendimentosDao } from '../data/dao/drift_atendimentos_dao';
+import { DriftAtendimentosLoteDao } from '../data/dao/drift_atendimentos_lote_dao';
+import { DriftCampanhasDao } from '../data/dao/drift_campanhas_dao';
+import { DriftCidadaosDao } from '../data/dao/drift_cidadaos_dao';
+import { DriftDosesImunobiologicoDao } from '../data/dao/drift_doses_imunobiologico_dao';
+import { DriftGruposAtendimentoDao } from '../data/dao/drift_grupos_atendimento_dao';
+import { DriftLocaisAtendimentoDao } from '../data/dao/drift_locais_atendimento_dao';
+import { DriftLoteImunobiologicosDao } from '../data/dao/drift_lote_imunobiologicos_dao';
+import { DriftRegrasVacinalEstrategiaDao } from '../data/dao/drift_regras_vacinal_estrategia_dao';
+import { onlyDoses, onlyEstrategias, onlyGrupos, onlyLocais, onlyRegras, onlyVacinas } from '../data/dao/testing_reference_data';
+import { testingSession } from '../data/dao/testing_session';
+import { SexoEnum } from '../data/enums/sexo_enum';
+import { DriftAtendimentosLoteRepository } from '../data/repositories/drift_atendimentos_lote_repository';
+import { DriftAtendimentosRepository } from '../data/repositories/drift_atendimentos_repository';
+import { DriftCampanhasRepository } from '../data/repositories/drift_campanhas_repository';
+import { DriftCidadaosRepository } from '../data/repositories/drift_cidadaos_repository';
+import { DriftDosesImunobiologicoRepository } from '../data/repositories/drift_doses_imunobiologico_repository';
+import { DriftGruposAtendimentoRepository } from '../data/repositories/drift_grupos_atendimento_repository';
+import { DriftLocaisAtendimentoRepository } from '../data/repositories/drift_locais_atendimento_repository';
+import { DriftLoteImunobiologicosRepository } from '../data/repositories/drift_lote_imunobiologicos_repository';
+import { DriftRegrasVacinalEstrategiaRepository } from '../data/repositories/drift_regras_vacinal_estrategia_repository';
+import { AtendimentosCompanion } from '../data/tables/atendimentos';
+import { CampanhasCompanion } from '../data/tables/campanhas';
+import { makeAtendimentoTransaction } from '../factories/modules/cadastro_atendimento/make_atendimento_transaction';
+import { nodeFileAssetSource } from '../infra/asset_bundle/node_file_asset_source';
+import { RootBundleAdapter } from '../infra/asset_bundle/root_bundle_adapter';
+import { openBetterSqlite3Session } from '../platform/sqlite/better_sqlite3_engine';
+import { RecordingAnalyticsHandler } from '../test/recording_analytics_handler';
+import { RecordingLogsService } from '../test/recording_logs_service';
+
+// Test fixtures of the record screens over a real in-memory database (Node and jsdom alike) with a small
+// reference set: the ids below are the only vaccines, strategies, doses, groups and places there are.
+
+export const VACINA = { bcg: 15, covid: 87, dtp: 88, febre: 89 } as const;
+export const ESTRATEGIA = { rotina: 1, indiscriminada: 5, seletiva: 6 } as const;
+/** "a1" sorts before "D1" ignoring case, after it in plain text order. */
+export const DOSE = { d1: 1, d2: 2, ref: 3, a1: 4 } as const;
+export const GRUPO = { idosos: 1, saude: 2 } as const;
+export const LOCAL = { centro: 1, antigo: 2 } as const;
+/** Ten more routine vaccines, each with a first dose only: enough for a record of ten vaccines. */
+export const VACINAS_ROTINA = Array.from({ length: 10 }, (_, index) => 101 + index);
+
+/** The session's connected form version. */
+export const VERSAO_FICHA = 50003;
+
+/** A database made by the creation scripts, read from the project folder (works under jsdom too). */
+export function openScreensDatabase(): AppDatabase {
+  return new AppDatabase({
+    connect: () => Promise.resolve(openBetterSqlite3Session(':memory:')),
+    scripts: new RootBundleAdapter(nodeFileAssetSource(process.cwd())),
+  });
+}
+
+async function writeReferenceSet(db: AppDatabase): Promise<void> {
+  await onlyVacinas(db, [
+    { id: VACINA.bcg, sigla: 'BCG' },
+    { id: VACINA.covid, sigla: 'COVID' },
+    { id: VACINA.dtp, sigla: 'DTP' },
+    { id: VACINA.febre, sigla: 'FA' },
+    ...VACINAS_ROTINA.map((id) => ({ id, sigla: `V${id}` })),
+  ]);
+  await onlyEstrategias(db, Object.values(ESTRATEGIA));
+  await onlyDoses(db, [
+    { id: DOSE.d1, sigla: 'D1' },
+    { id: DOSE.d2, sigla: 'D2' },
+    { id: DOSE.ref, sigla: 'REF' },
+    { id: DOSE.a1, sigla: 'a1' },
+  ]);
+  // The yellow-fever vaccine has no rule under routine: its lots cannot be used for new records.
+  await onlyRegras(db, [
+    ...[DOSE.d1, DOSE.d2, DOSE.a1].map((dose) => ({ imunobiologico: VACINA.covid, estrategia: ESTRATEGIA.rotina, dose })),
+    ...[DOSE.d1, DOSE.ref].map((dose) => ({ imunobiologico: VACINA.covid, estrategia: ESTRATEGIA.indiscriminada, dose })),
+    { imunobiologico: VACINA.dtp, estrategia: ESTRATEGIA.seletiva, dose: DOSE.d1 },
+    { imunobiologico: VACINA.dtp, estrategia: ESTRATEGIA.rotina, dose: DOSE.d1 },
+    { imunobiologico: VACINA.bcg, estrategia: ESTRATEGIA.rotina, dose: DOSE.d1 },
+    { imunobiologico: VACINA.febre, estrategia: ESTRATEGIA.seletiva, dose: DOSE.d1 },
+    ...VACINAS_ROTINA.map((imunobiologico) => ({ imunobiologico, estrategia: ESTRATEGIA.rotina, dose: DOSE.d1 })),
+  ]);
+  await onlyGrupos(db, [
+    { id: GRUPO.idosos, nome: 'Idosos' },
+    { id: GRUPO.saude, nome: 'Trabalhadores da saúde' },
+  ]);
+  await onlyLocais(db, [
+    { id: LOCAL.centro, nome: 'UBS Centro' },
+    { id: LOCAL.antigo, nome: 'Escola antiga', maxVersaoFicha: 40300 },
+  ]);
+}
+
+export type ScreensFixture = Awaited<ReturnType<typeof openScreensFixture>>;
+
+/** The database with the reference set, the session and every repository the record screens use. */
+export async function openScreensFixture() {
+  const db = openScreensDatabase();
+  await writeReferenceSet(db);
+  const session = await testingSession({ zor: 50106, ficha: VERSAO_FICHA });
+  const logs = new RecordingLogsService();
+  const locais = new DriftLocaisAtendimentoRepository(new DriftLocaisAtendimentoDao(db, session));
+  return {
+    db,
+    session,
+    logs,
+    analytics: new RecordingAnalyticsHandler(),
+    campanhas: new DriftCampanhasRepository(new DriftCampanhasDao(db, logs)),
+    atendimentos: new DriftAtendimentosRepository(new DriftAtendimentosDao(db, logs)),
+    atendimentosLote: new DriftAtendimentosLoteRepository(new DriftAtendimentosLoteDao(db, logs)),
+    cidadaos: new DriftCidadaosRepository(new DriftCidadaosDao(db, logs)),
+    lotes: new DriftLoteImunobiologicosRepository(new DriftLoteImunobiologicosDao(db)),
+    doses: new DriftDosesImunobiologicoRepository(new DriftDosesImunobiologicoDao(db)),
+    grupos: new DriftGruposAtendimentoRepository(new DriftGruposAtendimentoDao(db, session)),
+    locais,
+    regras: new DriftRegrasVacinalEstrategiaRepository(new DriftRegrasVacinalEstrategiaDao(db, session), locais),
+    transaction: makeAtendimentoTransaction(() => db),
+  };
+}
+
+export interface LoteSpec {
+  readonly imunobiologicoId: number;
+  readonly estrategiaId: number;
+  readonly lote?: string;
+}
+
+/** A campaign with its lots; answers its id and the lot ids in the order given. */
+export async function addCampanha(
+  f: ScreensFixture,
+  lotes: readonly LoteSpec[],
+  { localAtendimentoId = LOCAL.centro }: { localAtendimentoId?: number } = {},
+): Promise<{ campanhaId: number; loteIds: number[] }> {
+  const campanhaId = await f.campanhas.create({ localAtendimentoId, lotacaoId: 1, versaoFicha: VERSAO_FICHA });
+  const loteIds: number[] = [];
+  for (const [index, lote] of lotes.entries()) {
+    loteIds.push(
+      await f.lotes.create({
+        campanhaId,
+        estrategiaId: lote.estrategiaId,
+        imunobiologicoId: lote.imunobiologicoId,
+        fabricante: 'Butantan',
+        lote: lote.lote ?? `LT${campanhaId}${index}`,
+      }),
+    );
+  }
+  return { campanhaId, loteIds };
+}
+
+export interface AtendimentoSpec {
+  readonly doses: readonly { readonly doseId: number; readonly loteId: number }[];
+  readonly cpf?: string | null;
+  readonly cns?: string | null;
+  readonly dataNascimento?: DateTime;
+  readonly sexo?: SexoEnum;
+  readonly dataInicio?: DateTime;
+  readonly dataFim?: DateTime;
+  readonly gestante?: boolean;
+  readonly puerpera?: boolean;
+  readonly viajante?: boolean;
+  readonly comunicanteHanseniase?: boolean | null;
+  readonly grupoAtendimentoId?: number | null;
+  /** Written afterwards, as only a send would. */
+  readonly statusEnvio?: number;
+  readonly errors?: string;
+}
+
+/** A stored record of the campaign, written through the record form's own transaction. */
+export async function addAtendimento(f: ScreensFixture, campanhaId: number, spec: AtendimentoSpec): Promise<number> {
+  const dataInicio = spec.dataInicio ?? DateTime.local(2024, 5, 10, 9, 30);
+  const id = await f.transaction(async ({ cidadaos, atendimentos, atendimentosLote }) => {
+    const cidadaoId = await cidadaos.create({
+      cpf: spec.cpf === undefined && spec.cns === undefined ? '52998224725' : spec.cpf,
+      cns: spec.cns,
+      dataNascimento: spec.dataNascimento ?? DateTime.local(1990, 4, 1),
+      sexo: spec.sexo ?? SexoEnum.feminino,
+    });
+    const atendimentoId = await atendimentos.create({
+      campanhaId,
+      cidadaoId,
+      dataInicio,
+      dataFim: spec.dataFim ?? dataInicio.add({ minutes: 5 }),
+      gestante: spec.gestante ?? false,
+      puerpera: spec.puerpera ?? false,
+      viajante: spec.viajante ?? false,
+      comunicanteHanseniase: spec.comunicanteHanseniase,
+      grupoAtendimentoId: spec.grupoAtendimentoId,
+    });
+    for (const dose of spec.doses) {
+      await atendimentosLote.create({ atendimentoId, doseImunobiologicoId: dose.doseId, loteImunobiologicoId: dose.loteId });
+    }
+    return atendimentoId;
+  });
+  if (spec.statusEnvio !== undefined || spec.errors !== undefined) {
+    await f.db.update(
+      f.db.atendimentos,
+      new AtendimentosCompanion({
+        ...(spec.statusEnvio !== undefined && { statusEnvio: Value.of(spec.statusEnvio) }),
+        ...(spec.errors !== undefined && { errors: Value.of(spec.errors) }),
+      }),
+      (eb) => eb('id', '=', id),
+    );
+  }
+  return id;
+}
+
+/** The campaign's send status and messages, as a send writes them. */
+export function setCampanhaStatus(f: ScreensFixture, campanhaId: number, statusEnvio: number, errors: string | null = null): Promise<number> {
+  return f.db.update(
+    f.db.campanhas,
+    new CampanhasCompanion({ statusEnvio: Value.of(statusEnvio), errors: Value.of(errors) }),
+    (eb) => eb('id', '=', campanhaId),
+  );
+}
+
+/** Rows of a table, to see what a write left behind. */
+export async function countRows(db: AppDatabase, table: string): Promise<number> {
+  return Number((await db.customSelect(`SELECT count(*) AS n FROM ${table}`))[0].n);
+}
+
+/** The workplace controller as the record screens read it: a professional and a workplace, fixed. */
+export class FixedLotacaoController extends LotacaoController {
+  professionalName = 'Ana Souza';
+  lotacaoId: number | undefined = 1;
+  currentLotacaoData = new CurrentLotacaoData();
+  isSingleLotacao = true;
+
+  constructor(
+    readonly professionalCpf = '11144477735',
+    readonly professionalCns = '700000000000005',
+    public isValidCurrentLotacao = true,
+  ) {
+    super();
+  }
+
+  getLotacaoData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  validateSavedLotacoes(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onLogout(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export interface ShownHint {
+  readonly title: string;
+  readonly text: string;
+  readonly anchor: string;
+  readonly tooltipKey?: string;
+}
+
+/** Keeps the hints asked for and whether one is showing; events are run as the real controller runs them. */
+export class RecordingTooltipController extends TooltipController {
+  readonly shown: ShownHint[] = [];
+  readonly events: TooltipEvent[] = [];
+  dismissals = 0;
+  showTooltipEnvioFicha = false;
+  showTooltipFichaRejeitada = false;
+
+  showHintTooltip(title: string, text: string, anchor: AnchorKey, options: HintOptions = {}): void {
+    this.shown.push({ title, text, anchor: anchor.name, ...(options.tooltipKey !== undefined && { tooltipKey: options.tooltipKey }) });
+  }
+
+  dismissTooltip(): void {
+    this.dismissals += 1;
+  }
+
+  emitTooltipEvent(event: TooltipEvent): Promise<void> {
+    this.events.push(event);
+    return Promise.resolve();
+  }
+
+  mustShowTooltipEnvioFicha(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  mustShowTooltipFichaRejeitada(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  raiseTooltipEnvioFicha(): void {
+    this.showTooltipEnvioFicha = true;
+  }
+
+  raiseTooltipFichaRejeitada(): void {
+    this.showTooltipFichaRejeitada = true;
+  }
+}
+
+/** A clock standing at a local moment of the current zone. */
+export function clockAt(year: number, month: number, day: number, hour = 10, minute = 0): FixedClock {
+  return new FixedClock(DateTime.local(year, month, day, hour, minute));
+}
