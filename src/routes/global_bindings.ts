@@ -3,6 +3,7 @@ import { LotacaoController } from '../contracts/core/controllers/lotacao_control
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../contracts/core/controllers/tooltip_controller';
 import { FormConfirmationUtils } from '../contracts/core/utils/form_confirmation_utils';
+import { SincronizacaoDialogs } from '../contracts/core/utils/sincronizacao_dialogs';
 import { UserSessionStorageUtils } from '../contracts/core/utils/user_session_storage_utils';
 import { AcessoRepository } from '../contracts/data/repositories/acesso_repository';
 import { AtendimentosLoteRepository } from '../contracts/data/repositories/atendimentos_lote_repository';
@@ -31,6 +32,7 @@ import { makeGetxSincronizacaoController } from '../factories/core/controllers/m
 import { makeGetxTooltipController } from '../factories/core/controllers/make_getx_tooltip_controller';
 import { makeNotifierAcessoController } from '../factories/core/controllers/make_notifier_acesso_controller';
 import { makeFormConfirmationUtilsImpl } from '../factories/core/utils/make_form_confirmation_utils_impl';
+import { makeSincronizacaoDialogsImpl } from '../factories/core/utils/make_sincronizacao_dialogs_impl';
 import { makeUserSessionStorageUtilsImpl } from '../factories/core/utils/make_user_session_storage_utils_impl';
 import { makeDriftAtendimentosDao } from '../factories/data/dao/make_drift_atendimentos_dao';
 import { makeDriftAtendimentosLoteDao } from '../factories/data/dao/make_drift_atendimentos_lote_dao';
@@ -131,5 +133,7 @@ export class GlobalBindings {
 
     registry.put(UserSessionStorageUtils, makeUserSessionStorageUtilsImpl(), permanent);
     registry.put(FormConfirmationUtils, makeFormConfirmationUtilsImpl(), permanent);
+    // The sending controller opens its dialogs through this entry.
+    registry.put(SincronizacaoDialogs, makeSincronizacaoDialogsImpl(), permanent);
   }
 }

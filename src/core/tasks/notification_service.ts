@@ -4,7 +4,7 @@ import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_se
 import type { WatchedQuery } from '../../data/db/watched_query';
 import type { AppNavigator } from '../../platform/navigation/app_navigator';
 import { singleInstance } from '../../platform/registry/single_instance';
-import { AppRoutes, RouteArgumentKeys } from '../../routes/app_routes';
+import { AppRoutes, RouteArgumentKeys } from '../constants/app_routes';
 import type { AppLifecycleStates } from '../utils/app_lifecycle/app_lifecycle_states';
 import { printDebug } from '../utils/logs/print_debug';
 import { REMINDER_CHANNEL, REMINDER_NOTIFICATION_PAYLOAD } from './reminder/reminder_settings';

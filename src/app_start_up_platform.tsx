@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { AppUnavailableView, unavailableMessage } from './app_unavailable_view';
+import { getAppVersionText } from './core/utils/functions/app_version';
+import { LogsServiceImpl } from './core/utils/logs/logs_service_impl';
+import { printDebug } from './core/utils/logs/print_debug';
+import type { StartUpPlatform } from './core/utils/start_up/start_up_sequence';
+import { makeNotificationService } from './factories/core/tasks/make_notification_service';
+import { makeLogsBackend } from './factories/core/utils/make_logs_backend';
+import { makeUserSessionStorageUtilsImpl } from './factories/core/utils/make_user_session_storage_utils_impl';
+import { makeAnalyticsHandlerAdapter } from './factories/infra/analytics/make_analytics_handler_adapter';
+import { LocalStorageAdapter } from './infra/local_storage/local_storage_adapter';
+import { setPortraitOrientation } from './infra/orientation/portrait_orientation';
+import { isNotificationPermissionGranted } from './infra/permission/notification_permission';
+import { AppFrame, VacinacaoApp } from './vacinacao_app';
+
+/** The start-up over this page's platform, drawing into `container`. */
+export function appStartUpPlatform(container: HTMLElement): StartUpPlatform {
+  const root = createRoot(container);
+  // Synchronous, so the registry is filled when the start-up goes on after showing the root view.
+  const show = (view: ReactNode) => flushSync(() => root.render(<StrictMode>{view}</StrictMode>));
+  return {
+    requestPersistentStorage: () => navigator.storage?.persist?.() ?? Promise.resolve(false),
+    initAnalytics: () => {
+      makeAnalyticsHandlerAdapter();
+      return Promise.resolve();
+    },
+    initLogs: async () => {
+      const logs = new LogsServiceImpl();
+      logs.useBackend(makeLogsBackend());
+      await logs.init();
+    },
+    loadPlainStore: () => LocalStorageAdapter.init(),
+    setPreferredOrientations: () => setPortraitOrientation(),
+    appVersionText: getAppVersionText,
+    sessionStorage: makeUserSessionStorageUtilsImpl,
+    showRootView: () => show(<VacinacaoApp />),
+    showStartUpFailure: (error) =>
+      show(
+        <AppFrame>
+          <AppUnavailableView message={unavailableMessage(error)} />
+        </AppFrame>,
+      ),
+    hasBackgroundReminder: Capacitor.isNativePlatform(),
+    isAndroid: Capacitor.getPlatform() === 'android',
+    isNotificationPermissionGranted: () => isNotificationPermissionGranted(),
+    notificationService: makeNotificationService,
+    debug: printDebug,
+  };
+}

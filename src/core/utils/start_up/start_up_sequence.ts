@@ -1,0 +1,55 @@
+import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
+import type { NotificationService } from '../../tasks/notification_service';
+import { checkAppVersionChange } from './version_change_check';
+
+/** What the start-up does on this platform, step by step. */
+export interface StartUpPlatform {
+  /** Asks the browser not to evict the app's files. */
+  requestPersistentStorage(): Promise<unknown>;
+  initAnalytics(): Promise<void>;
+  /** Opens the diagnostic log and purges entries older than three days. */
+  initLogs(): Promise<void>;
+  /** Loads the plain key-value store into memory. */
+  loadPlainStore(): Promise<void>;
+  setPreferredOrientations(): Promise<void>;
+  appVersionText(): Promise<string>;
+  sessionStorage(): UserSessionStorageUtils;
+  showRootView(): void;
+  /** Shown in place of the root view when the start-up cannot go on. */
+  showStartUpFailure(error: unknown): void;
+  /** Whether the platform has background work and local notifications at all (the browser has neither). */
+  readonly hasBackgroundReminder: boolean;
+  readonly isAndroid: boolean;
+  isNotificationPermissionGranted(): Promise<boolean>;
+  notificationService(): Pick<NotificationService, 'init' | 'initWorkmanager' | 'registerPeriodicTaskIfNeeded'>;
+  debug(text: string): void;
+}
+
+export async function runStartUp(platform: StartUpPlatform): Promise<void> {
+  platform.requestPersistentStorage().catch((error: unknown) => platform.debug(`[main] - persist error: ${String(error)}`));
+  try {
+    await platform.initAnalytics();
+    // Without the log (another tab holds the files, or the device refuses them) the app still has to start.
+    await platform.initLogs().catch((error: unknown) => platform.debug(`[main] - log store error: ${String(error)}`));
+    await platform.loadPlainStore();
+  } catch (error) {
+    platform.showStartUpFailure(error);
+    return;
+  }
+  platform.setPreferredOrientations().catch((error: unknown) => platform.debug(`[main] - orientation error: ${String(error)}`));
+  platform
+    .appVersionText()
+    .then((versionText) => checkAppVersionChange(platform.sessionStorage(), versionText))
+    .catch((error: unknown) => platform.debug(`[main] - version check error: ${String(error)}`));
+  platform.showRootView();
+  if (!platform.hasBackgroundReminder) return;
+  try {
+    if (!(await platform.isNotificationPermissionGranted())) return;
+    const reminders = platform.notificationService();
+    await reminders.init();
+    await reminders.initWorkmanager();
+    reminders.registerPeriodicTaskIfNeeded(platform.isAndroid);
+  } catch (error) {
+    platform.debug(`[main] - reminder set-up error: ${String(error)}`);
+  }
+}

@@ -1,0 +1,120 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppUnavailableView, unavailableMessage } from './app_unavailable_view';
+import type { AnalyticsService } from './contracts/infra/analytics/analytics_service';
+import type { LocalStorage } from './contracts/infra/local_storage/local_storage';
+import { AppRoutes } from './core/constants/app_routes';
+import { createTheme } from './core/theme/app_theme';
+import { AppLifecycleObserver, type LifecycleEvents } from './core/utils/app_lifecycle/app_lifecycle_observer';
+import { appLifecycleStates, type AppLifecycleStates } from './core/utils/app_lifecycle/app_lifecycle_states';
+import { capacitorLifecycleEvents } from './core/utils/app_lifecycle/capacitor_lifecycle_events';
+import { AppDatabase } from './data/db/app_database';
+import { defaultAnalyticsService } from './factories/infra/analytics/make_analytics_handler_adapter';
+import { makeLocalStorageAdapter } from './factories/infra/local_storage/make_local_storage_adapter';
+import { observeRoutesForAnalytics } from './infra/analytics/analytics_route_observer';
+import type { AppNavigator } from './platform/navigation/app_navigator';
+import { appNavigator } from './platform/navigation/app_navigator_instance';
+import { NavigatorHost } from './platform/navigation/navigator_host';
+import type { RouteDefinition } from './platform/navigation/route_types';
+import { appSnackbars, type SnackbarQueue } from './platform/overlays/snackbar_queue';
+import { registry } from './platform/registry/registry';
+import { getAppPages } from './routes/app_pages';
+import { GlobalBindings } from './routes/global_bindings';
+
+export const APP_TITLE = 'Lumeno';
+
+export interface InitialBinding {
+  dependencies(): void;
+}
+
+export interface VacinacaoAppProps {
+  readonly initialBinding?: InitialBinding;
+  readonly navigator?: AppNavigator;
+  readonly snackbars?: SnackbarQueue;
+  readonly pages?: () => readonly RouteDefinition[];
+  readonly analytics?: AnalyticsService;
+  readonly plainStore?: () => LocalStorage;
+  readonly lifecycleEvents?: () => LifecycleEvents;
+  readonly lifecycleStates?: AppLifecycleStates;
+  /** Settles once the database answers; a failure is shown in place of every screen. */
+  readonly databaseReady?: () => Promise<unknown>;
+}
+
+const globalBindings = new GlobalBindings();
+const appliedBindings = new WeakSet<InitialBinding>();
+
+// Once per environment, however often the root view is built.
+function applyInitialBinding(binding: InitialBinding): void {
+  if (appliedBindings.has(binding)) return;
+  appliedBindings.add(binding);
+  binding.dependencies();
+}
+
+function databaseAnswers(): Promise<unknown> {
+  return registry.find(AppDatabase).customSelect('SELECT 1');
+}
+
+/** The app's theme around whatever is shown. */
+export function AppFrame({ children }: { readonly children: ReactNode }) {
+  const theme = useMemo(() => createTheme(), []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
+
+type Status = { readonly kind: 'opening' } | { readonly kind: 'ready' } | { readonly kind: 'unavailable'; readonly message: string };
+
+/**
+ * The root view: fills the registry, then, once the database answers, opens the first route. Every route
+ * change is reported to analytics and every lifecycle change written to the plain store.
+ */
+export function VacinacaoApp({
+  initialBinding = globalBindings,
+  navigator = appNavigator,
+  snackbars = appSnackbars,
+  pages = getAppPages,
+  analytics = defaultAnalyticsService(),
+  plainStore = makeLocalStorageAdapter,
+  lifecycleEvents = capacitorLifecycleEvents,
+  lifecycleStates = appLifecycleStates,
+  databaseReady = databaseAnswers,
+}: VacinacaoAppProps) {
+  useState(() => applyInitialBinding(initialBinding));
+  const [status, setStatus] = useState<Status>({ kind: 'opening' });
+  const opened = useRef(false);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  useEffect(() => observeRoutesForAnalytics(navigator, analytics), [navigator, analytics]);
+
+  useEffect(() => {
+    const observer = new AppLifecycleObserver(plainStore(), lifecycleStates, lifecycleEvents());
+    observer.start();
+    return () => observer.dispose();
+  }, [plainStore, lifecycleStates, lifecycleEvents]);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    databaseReady()
+      .then(() => {
+        navigator.setRoutes(pages());
+        void navigator.offAllNamed(AppRoutes.splashScreen);
+        setStatus({ kind: 'ready' });
+      })
+      .catch((error: unknown) => setStatus({ kind: 'unavailable', message: unavailableMessage(error) }));
+  }, [databaseReady, navigator, pages]);
+
+  return (
+    <AppFrame>
+      {status.kind === 'ready' && <NavigatorHost navigator={navigator} snackbars={snackbars} />}
+      {status.kind === 'unavailable' && <AppUnavailableView message={status.message} />}
+    </AppFrame>
+  );
+}
