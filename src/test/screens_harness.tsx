@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
 import { createTheme } from '../core/theme/app_theme';
+import type { Clock } from '../core/utils/date_time';
 import { UserSessionStorageUtilsImpl } from '../core/utils/user_session_storage_utils_impl';
 import { StatusEnvio } from '../data/enums/status_envio';
 import { RootBundleAdapter } from '../infra/asset_bundle/root_bundle_adapter';
@@ -23,12 +24,12 @@ import type { SnackbarQueue } from '../platform/overlays/snackbar_queue';
 // Screen tests: a navigator drawn with the app's theme, in-memory session stores, and recording stand-ins.
 
 /** A session gateway over in-memory stores whose package manifest holds the survey flag. */
-export async function sessionWithManifest(showPesquisaSatisfacao = true): Promise<UserSessionStorageUtilsImpl> {
+export async function sessionWithManifest(showPesquisaSatisfacao = true, clock?: Clock): Promise<UserSessionStorageUtilsImpl> {
   const local = new LocalStorageAdapter(await LoadedPreferences.load(new FakePreferencesPlatform()));
   const secure = new SecureLocalStorageAdapter(new CapacitorSecureTextStore(new FakeSecureStoragePlugin()));
   const manifest = `name: lumeno\nshow_pesquisa_satisfacao: ${String(showPesquisaSatisfacao)}\n`;
   const bundle = new RootBundleAdapter((path) => Promise.resolve(path === 'assets/app_manifest.yaml' ? manifest : undefined));
-  return new UserSessionStorageUtilsImpl(local, secure, bundle);
+  return new UserSessionStorageUtilsImpl(local, secure, bundle, clock);
 }
 
 /** Opens `routes[0]` as the only route and draws the navigator. */
