@@ -6,6 +6,7 @@ import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobio
 import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologico';
 import type { GrupoAtendimento } from '../../../data/tables/grupos_atendimento';
 import type { CadastroAtendimentoForm } from '../../../modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
+import { ScreenController } from '../../../platform/controllers/screen_controller';
 import type { FocusNode, FormFieldKey } from '../../../platform/forms/form_state';
 
 export interface SaveOptions {
@@ -19,7 +20,7 @@ export interface TooltipOptions {
 }
 
 /** The record form, as its screen and fields see it; one controller creates records, another edits them. */
-export abstract class CadastroAtendimentoController {
+export abstract class CadastroAtendimentoController extends ScreenController {
   /** The campaign with the lots the form offers; none until loaded. */
   abstract readonly campanha: CampanhaLoteModel | undefined;
   /** The doses offered for each lot id, in the order shown. */

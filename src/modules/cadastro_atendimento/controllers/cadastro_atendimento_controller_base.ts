@@ -1,11 +1,12 @@
 import { computed, makeObservable } from 'mobx';
-import type { CadastroAtendimentoController, SaveOptions, TooltipOptions } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
+import { CadastroAtendimentoController, type SaveOptions, type TooltipOptions } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
 import type { NovoCidadao } from '../../../contracts/data/repositories/cidadaos_repository';
 import { TooltipKeys } from '../../../core/constants/storage_keys';
 import { atendimentoDataTooltipKey } from '../../../core/controllers/tooltip/tooltip_keys';
 import { AppException } from '../../../core/exceptions/app_exception';
 import { CpfCnsUtils } from '../../../core/utils/functions/cpf_cns_utils';
 import { DataUtils } from '../../../core/utils/functions/data_utils';
+import { logAnalyticsEvent } from '../../../core/utils/functions/log_analytics_event';
 import { FieldValidationManager } from '../../../core/utils/mixins/field_validation_manager';
 import { FormValidationManager } from '../../../core/utils/mixins/form_validation_manager';
 import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum';
@@ -14,7 +15,6 @@ import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologi
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
 import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
 import { CadastroAtendimentoBasicForm } from '../local_mixins/cadastro_atendimento_basic_form';
-import { logScreenEvent } from '../local_utils/log_screen_event';
 import { ATENDIMENTO_DATA_TOOLTIP_TEXT, ATENDIMENTO_DATA_TOOLTIP_TITLE, FORM_FORA_DA_TELA } from '../local_utils/record_texts';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 
@@ -25,13 +25,13 @@ export const CHECK_MARK_PAUSE_MS = 1400;
 const SCROLL_TO_FIELD_MS = 400;
 
 /** The collaborators and the hooks the record-form mixins are built over. */
-abstract class CadastroAtendimentoHost {
+abstract class CadastroAtendimentoHost extends CadastroAtendimentoController {
   constructor(
     readonly services: CadastroAtendimentoServices,
     readonly campanhaId: number | undefined,
-  ) {}
-
-  abstract get isEditing(): boolean;
+  ) {
+    super();
+  }
 }
 
 /** What the creation and the editing controllers of the record form share. */
@@ -39,7 +39,6 @@ export abstract class CadastroAtendimentoControllerBase
   extends FormValidationManager<AtendimentoFieldEnum>()(
     FieldValidationManager<AtendimentoFieldEnum>()(CadastroAtendimentoBasicForm(CadastroAtendimentoHost)),
   )
-  implements CadastroAtendimentoController
 {
   private saveRunning = false;
 
@@ -48,10 +47,6 @@ export abstract class CadastroAtendimentoControllerBase
     makeObservable(this, { formHasSomeFieldInitialized: computed });
   }
 
-  abstract get isAtendimentoEdited(): boolean;
-  abstract goToListaAplicacoes(): void;
-  /** Loads what the form needs; runs once, when the controller starts. */
-  abstract onInit(): Promise<void>;
   /** Writes the record; runs only after the form validated. */
   protected abstract persistDataOnDatabase(hasNextData: boolean): Promise<void>;
 
@@ -125,7 +120,7 @@ export abstract class CadastroAtendimentoControllerBase
   }
 
   protected logEvent(name: string): void {
-    logScreenEvent(this.services.analytics, name);
+    logAnalyticsEvent(this.services.analytics, name);
   }
 
   /** Leaves the form: one screen back, closing an open notice or dialog first. */

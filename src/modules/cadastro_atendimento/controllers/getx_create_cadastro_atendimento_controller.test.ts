@@ -60,7 +60,7 @@ async function openForm(
   const services = testingRecordFormServices(f, options);
   const id = options.campanhaId === null ? undefined : (options.campanhaId ?? campanhaId);
   const controller = new GetxCreateCadastroAtendimentoController(services, f.regras, options.cameFromCadastroCampanha ?? false, id);
-  await controller.onInit();
+  await controller.start();
   const lote = (loteId: number) => {
     const model = controller.campanha?.loteImunobiologicos.find((candidate) => candidate.id === loteId);
     if (!model) throw new Error(`lot ${loteId} not offered`);

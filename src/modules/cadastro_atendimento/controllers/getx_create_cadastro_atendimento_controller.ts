@@ -1,3 +1,4 @@
+import { AppRoutes, RouteArgumentKeys } from '../../../core/constants/app_routes';
 import type { RegrasVacinalEstrategiaRepository } from '../../../contracts/data/repositories/regras_vacinal_estrategia_repository';
 import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum';
 import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
@@ -7,7 +8,6 @@ import { CARREGAR_FICHA_ERRO, SALVAR_APLICACAO_ERRO } from '../local_utils/recor
 import { CadastroAtendimentoControllerBase, CHECK_MARK_PAUSE_MS } from './cadastro_atendimento_controller_base';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 
-export const LISTA_APLICACOES_ROUTE = '/lista_aplicacoes';
 const SEM_LOTE_VALIDO = 'Não há nenhum Imunobiológico e Estratégia válido para cadastro. Edite a vacinação.';
 
 /** The record form of "/cadastro_atendimento": a new vaccination record of a campaign. */
@@ -29,7 +29,7 @@ export class GetxCreateCadastroAtendimentoController extends CadastroAtendimento
     return false;
   }
 
-  async onInit(): Promise<void> {
+  protected override async onInit(): Promise<void> {
     this.setRecordState({ isLoadingData: true });
     try {
       if (!(await this.loadData())) return;
@@ -51,8 +51,8 @@ export class GetxCreateCadastroAtendimentoController extends CadastroAtendimento
       this.backClosingOverlays();
       return;
     }
-    if (navigator.currentRouteName === LISTA_APLICACOES_ROUTE) return;
-    void navigator.offNamed(LISTA_APLICACOES_ROUTE, { campanhaId: this.campanhaId });
+    if (navigator.currentRouteName === AppRoutes.listaAplicacoes) return;
+    void navigator.offNamed(AppRoutes.listaAplicacoes, { [RouteArgumentKeys.campanhaId]: this.campanhaId });
   }
 
   /** Answers whether the form can be shown. */

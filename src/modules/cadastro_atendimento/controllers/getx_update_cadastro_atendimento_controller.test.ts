@@ -67,7 +67,7 @@ async function openStored(
   });
   const services = testingRecordFormServices(f, { stack: ['/lista_aplicacoes', '/visualizar_atendimento', '/update_atendimento'] });
   const controller = new GetxUpdateCadastroAtendimentoController(services, atendimentoId, campanhaId);
-  await controller.onInit();
+  await controller.start();
   return { controller, services, campanhaId, loteIds, atendimentoId };
 }
 
@@ -120,7 +120,7 @@ describe('loading a stored record', () => {
     const services = testingRecordFormServices(f, { stack: ['/lista_aplicacoes', '/update_atendimento'] });
     const id = (kind: 'none' | 'missing' | 'stored', storedId: number) => ({ none: undefined, missing: 999, stored: storedId })[kind];
     const controller = new GetxUpdateCadastroAtendimentoController(services, id(atendimento, stored.atendimentoId), id(campanha, stored.campanhaId));
-    await controller.onInit();
+    await controller.start();
     expect(snackbars.messages()).toEqual([message]);
     expect(services.navigator.currentRouteName).toBe('/lista_aplicacoes');
     expect(controller.isLoadingData).toBe(true);

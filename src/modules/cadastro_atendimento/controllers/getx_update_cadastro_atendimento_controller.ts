@@ -37,7 +37,7 @@ export class GetxUpdateCadastroAtendimentoController extends CadastroAtendimento
     return true;
   }
 
-  async onInit(): Promise<void> {
+  protected override async onInit(): Promise<void> {
     this.setRecordState({ isLoadingData: true });
     try {
       if (!(await this.loadData())) return;
