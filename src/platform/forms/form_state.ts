@@ -59,6 +59,8 @@ export class FormState {
 
 /** Drops the keyboard focus wherever it is. */
 export function unfocusCurrent(): void {
+  // Controllers also run where there is no page (Node tests).
+  if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
