@@ -1,7 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { createTheme } from '../core/theme/app_theme';
-import type { AppNavigator } from '../platform/navigation/app_navigator';
 import { NavigatorHost } from '../platform/navigation/navigator_host';
 import type { RouteArguments, RouteDefinition } from '../platform/navigation/route_types';
 import { appSnackbars } from '../platform/overlays/snackbar_queue';
@@ -21,7 +20,7 @@ export interface ScreenHarness {
  * `start` (tests). The routes are given the navigator their controllers navigate with.
  */
 export function renderScreens(
-  routes: (navigator: AppNavigator) => readonly RouteDefinition[],
+  routes: (navigator: TestingNavigator) => readonly RouteDefinition[],
   start: string,
   args?: RouteArguments,
 ): ScreenHarness {

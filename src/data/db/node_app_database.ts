@@ -1,3 +1,4 @@
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RootBundle } from '../../contracts/infra/asset_bundle/root_bundle';
 import { nodeFileAssetSource } from '../../infra/asset_bundle/node_file_asset_source';
@@ -5,7 +6,8 @@ import { RootBundleAdapter } from '../../infra/asset_bundle/root_bundle_adapter'
 import { openBetterSqlite3Session } from '../../platform/sqlite/better_sqlite3_engine';
 import { AppDatabase, type AppDatabaseOptions } from './app_database';
 
-const projectRoot = fileURLToPath(new URL('../../..', import.meta.url));
+// Not `new URL(…, import.meta.url)`: Vite rewrites that form into a served address in DOM tests.
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 
 /** The app's assets read from the project folder on disk, as Node tools outside Vite need them. */
 export function nodeAssetBundle(): RootBundle {

@@ -6,7 +6,7 @@ import { SplashScreenController } from '../../../contracts/modules/splash_screen
 import { AppRoutes, RouteArgumentKeys } from '../../../core/constants/app_routes';
 import { installZorClients, type ZorClientOptions } from '../../../infra/graphql/install_zor_clients';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { FIRST_CURRENT_SENDER_VERSION } from '../../../core/constants/server_versions';
+import { FIRST_CURRENT_SERVER_VERSION } from '../../../core/utils/fichas_utils_impl';
 import { firstRouteAfterTerms } from '../../../core/utils/functions/first_route_after_terms';
 
 export class GetxSplashScreenController extends SplashScreenController {
@@ -32,7 +32,7 @@ export class GetxSplashScreenController extends SplashScreenController {
     // After the clients: on a first run they come from the address read before the wipe.
     await this.userSession.checkFirstUse();
     const version = await this.userSession.getConnectedZorVersion();
-    if (version < FIRST_CURRENT_SENDER_VERSION) this.fichasUtils.switchFichasRepository(version);
+    if (version < FIRST_CURRENT_SERVER_VERSION) this.fichasUtils.switchFichasRepository(version);
     this.setLoaded();
     const route = (await this.userSession.isLastTOUVersionViewed())
       ? await firstRouteAfterTerms(this.userSession)

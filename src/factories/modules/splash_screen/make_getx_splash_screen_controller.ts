@@ -1,0 +1,15 @@
+import { GraphQLClientProvider } from '../../../contracts/infra/graphql/graphql_client_provider';
+import { GetxSplashScreenController } from '../../../modules/splash_screen/controllers/getx_splash_screen_controller';
+import { appNavigator } from '../../../platform/navigation/app_navigator_instance';
+import { registry } from '../../../platform/registry/registry';
+import { makeFichasUtilsImpl } from '../../core/utils/make_fichas_utils_impl';
+import { makeUserSessionStorageUtilsImpl } from '../../core/utils/make_user_session_storage_utils_impl';
+
+export function makeGetxSplashScreenController(): GetxSplashScreenController {
+  return new GetxSplashScreenController(
+    registry.find(GraphQLClientProvider),
+    makeUserSessionStorageUtilsImpl(),
+    makeFichasUtilsImpl(),
+    appNavigator,
+  );
+}
