@@ -4,6 +4,7 @@ import { LotacaoController } from '../contracts/core/controllers/lotacao_control
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../contracts/core/controllers/tooltip_controller';
 import { FormConfirmationUtils } from '../contracts/core/utils/form_confirmation_utils';
+import { PesquisaSatisfacaoUtils } from '../contracts/core/utils/pesquisa_satisfacao_utils';
 import { SincronizacaoDialogs } from '../contracts/core/utils/sincronizacao_dialogs';
 import { UserSessionStorageUtils } from '../contracts/core/utils/user_session_storage_utils';
 import { AcessoRepository } from '../contracts/data/repositories/acesso_repository';
@@ -66,6 +67,7 @@ const REGISTRATION_ORDER: readonly Contract<unknown>[] = [
   SincronizacaoController,
   UserSessionStorageUtils,
   FormConfirmationUtils,
+  PesquisaSatisfacaoUtils,
   SincronizacaoDialogs,
 ];
 

@@ -3,6 +3,7 @@ import { LotacaoController } from '../contracts/core/controllers/lotacao_control
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../contracts/core/controllers/tooltip_controller';
 import { FormConfirmationUtils } from '../contracts/core/utils/form_confirmation_utils';
+import { PesquisaSatisfacaoUtils } from '../contracts/core/utils/pesquisa_satisfacao_utils';
 import { SincronizacaoDialogs } from '../contracts/core/utils/sincronizacao_dialogs';
 import { UserSessionStorageUtils } from '../contracts/core/utils/user_session_storage_utils';
 import { AcessoRepository } from '../contracts/data/repositories/acesso_repository';
@@ -32,6 +33,7 @@ import { makeGetxSincronizacaoController } from '../factories/core/controllers/m
 import { makeGetxTooltipController } from '../factories/core/controllers/make_getx_tooltip_controller';
 import { makeNotifierAcessoController } from '../factories/core/controllers/make_notifier_acesso_controller';
 import { makeFormConfirmationUtilsImpl } from '../factories/core/utils/make_form_confirmation_utils_impl';
+import { makePesquisaSatisfacaoUtilsImpl } from '../factories/core/utils/make_pesquisa_satisfacao_utils_impl';
 import { makeSincronizacaoDialogsImpl } from '../factories/core/utils/make_sincronizacao_dialogs_impl';
 import { makeUserSessionStorageUtilsImpl } from '../factories/core/utils/make_user_session_storage_utils_impl';
 import { makeDriftAtendimentosDao } from '../factories/data/dao/make_drift_atendimentos_dao';
@@ -133,6 +135,7 @@ export class GlobalBindings {
 
     registry.put(UserSessionStorageUtils, makeUserSessionStorageUtilsImpl(), permanent);
     registry.put(FormConfirmationUtils, makeFormConfirmationUtilsImpl(), permanent);
+    registry.put(PesquisaSatisfacaoUtils, makePesquisaSatisfacaoUtilsImpl(), permanent);
     // The sending controller opens its dialogs through this entry.
     registry.put(SincronizacaoDialogs, makeSincronizacaoDialogsImpl(), permanent);
   }
