@@ -13,12 +13,8 @@ export class OldGraphqlFichasRepository extends FichasSender {
     return 'Iniciando envio de fichas com o client antigo de envio de fichas...';
   }
 
-  protected generateVacinacaoInputs(
-    records: readonly AtendimentoStructuredModel[],
-    serverVersion: number,
-    professionalCns: string,
-  ): MobileAppVacinacaoInput[] {
-    return records.map((record) => oldServerVacinacaoInput(record, serverVersion, professionalCns));
+  protected vacinacaoInput(record: AtendimentoStructuredModel, serverVersion: number, professionalCns: string): MobileAppVacinacaoInput {
+    return oldServerVacinacaoInput(record, serverVersion, professionalCns);
   }
 
   protected afterBatch(): void {

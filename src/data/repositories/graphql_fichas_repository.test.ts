@@ -371,16 +371,20 @@ describe('the old-server sender', () => {
 });
 
 describe('the reference refresh after the batch', () => {
-  /** Notes each refresh beside the items heard. */
+  /** Notes each pause and refresh beside the items heard. */
   function heardWithRefreshes(h: EnvioHarness): { heard: string[]; sender: GraphqlFichasRepository } {
     const heard: string[] = [];
+    const pause = (milliseconds: number) => {
+      heard.push(`pause ${milliseconds}`);
+      return Promise.resolve();
+    };
     const refreshes = new (class extends SynchronizationRepository {
       syncWithZor(): Promise<void> {
         heard.push('refresh');
         return Promise.resolve();
       }
     })();
-    return { heard, sender: new GraphqlFichasRepository(h.senderCollaborators, refreshes) };
+    return { heard, sender: new GraphqlFichasRepository({ ...h.senderCollaborators, pause }, refreshes) };
   }
 
   async function listened(sender: GraphqlFichasRepository, heard: string[]): Promise<void> {
@@ -388,8 +392,8 @@ describe('the reference refresh after the batch', () => {
   }
 
   test.each([
-    ['5.1.5', ['step:1', 'step:2', 'O envio das fichas foi concluído com sucesso.']],
-    ['5.1.6', ['step:1', 'step:2', 'O envio das fichas foi concluído com sucesso.', 'refresh']],
+    ['5.1.5', ['step:1', 'step:2', 'pause 1000', 'O envio das fichas foi concluído com sucesso.']],
+    ['5.1.6', ['step:1', 'step:2', 'pause 1000', 'O envio das fichas foi concluído com sucesso.', 'refresh']],
   ])('server %s', async (version, expected) => {
     const h = await connected(version);
     await atendimento(h, await campanha(h));
@@ -398,7 +402,7 @@ describe('the reference refresh after the batch', () => {
     expect(heard).toEqual(expected);
   });
 
-  test('also after a failed request, but never after an empty batch', async () => {
+  test('also after a failed request, a second after its error, but never after an empty batch', async () => {
     const h = await connected('5.1.6');
     const empty = heardWithRefreshes(h);
     await listened(empty.sender, empty.heard);
@@ -407,7 +411,7 @@ describe('the reference refresh after the batch', () => {
     standIn().answerNext({ status: 500, body: 'erro interno' }, { operationName: 'SalvarBatchVacinacao' });
     const failed = heardWithRefreshes(h);
     await listened(failed.sender, failed.heard);
-    expect(failed.heard).toEqual(['step:1', 'error', 'refresh']);
+    expect(failed.heard).toEqual(['step:1', 'error', 'pause 1000', 'refresh']);
   });
 
   test('the refresh that follows a batch lands the server’s reference data', async () => {

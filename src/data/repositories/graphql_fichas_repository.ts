@@ -24,12 +24,8 @@ export class GraphqlFichasRepository extends FichasSender {
     return 'Iniciando envio de fichas com o novo client de envio de fichas...';
   }
 
-  protected generateVacinacaoInputs(
-    records: readonly AtendimentoStructuredModel[],
-    serverVersion: number,
-    professionalCns: string,
-  ): MobileAppVacinacaoInput[] {
-    return records.map((record) => currentServerVacinacaoInput(record, serverVersion, professionalCns));
+  protected vacinacaoInput(record: AtendimentoStructuredModel, serverVersion: number, professionalCns: string): MobileAppVacinacaoInput {
+    return currentServerVacinacaoInput(record, serverVersion, professionalCns);
   }
 
   protected afterBatch(serverVersion: number): void {

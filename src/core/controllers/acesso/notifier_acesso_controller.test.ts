@@ -94,6 +94,7 @@ describe('the kind of access error', () => {
     const remove = controller.addListener(() => (heard += 1));
     controller.triggerAccessErrorModal('Refresh Token expirado');
     controller.triggerAccessErrorModal('Servidor não encontrado');
+    expect(controller.getLoginErrorType()).toBe(LoginErrorType.servidorNaoEncontrado);
     remove();
     controller.setLoginErrorType(LoginErrorType.nothing);
     expect(heard).toBe(2);

@@ -172,6 +172,15 @@ describe('validateSavedLotacoes', () => {
     expect(await validity()).toEqual([[100, false], [101, false]]);
   });
 
+  test.each([
+    ['an empty workplace list', () => profissional((json) => ({ ...json, lotacoes: [] }))],
+    ['a session without a professional', () => undefined],
+  ])('%s marks every stored workplace not valid and none valid', async (_name, answer) => {
+    await lotacoes.replaceAll([lotacaoFixture(100), lotacaoFixture(101)]);
+    await controllerWith(new FixedAcessoRepository(answer)).validateSavedLotacoes();
+    expect(await validity()).toEqual([[100, false], [101, false]]);
+  });
+
   test('a server error is only printed and leaves the flags as they were', async () => {
     await lotacoes.replaceAll([lotacaoFixture(100)]);
     const failing = new FixedAcessoRepository(() => {

@@ -2,7 +2,9 @@ import { reaction, when } from 'mobx';
 import { afterEach, describe, expect, test } from 'vitest';
 import { withStandInServer } from '../../../../stand-in-server/test_hooks';
 import { FichasRepository } from '../../../contracts/data/repositories/fichas_repository';
+import { LoginRepository, type LoginCredentials } from '../../../contracts/data/repositories/login_repository';
 import { ConnectivityResult } from '../../../contracts/infra/connectivity/connectivity_handler';
+import { AppException } from '../../exceptions/app_exception';
 import { Result } from '../../result/result';
 import { ItemStream } from '../../utils/item_stream';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
@@ -15,7 +17,7 @@ import {
   type EnvioHarness,
 } from '../../../data/repositories/fichas/testing_envio';
 import { globalCurrentStatusEnvioFichas } from './global_status_envio';
-import { ENVIANDO_MESSAGE, SEM_CONEXAO_MESSAGE, type GetxSincronizacaoController } from './getx_sincronizacao_controller';
+import { ENVIANDO_MESSAGE, GetxSincronizacaoController, SEM_CONEXAO_MESSAGE } from './getx_sincronizacao_controller';
 import { RecordingFichasUtils, sincronizacaoHarness, type SincronizacaoHarness } from './testing_sincronizacao';
 
 const standIn = withStandInServer(envioStandInConfig([1001, 1002]));
@@ -165,6 +167,17 @@ describe('the send', () => {
     expect(s.lotacao.professionalName).toBe('Profissional de Teste');
   });
 
+  test('a renewal that brings no token keeps the stored one, and the send goes on', async () => {
+    const h = await connected();
+    await waiting(h, 1);
+    const stored = await h.session.getRefreshToken();
+    standIn().answerNext({ status: 200, body: { data: { refreshTokenLogin: { success: true, refreshToken: null } } } }, { operationName: 'RefreshTokenLogin' });
+    const s = sincronizacaoHarness(h);
+    await sent(s.controller);
+    expect([s.controller.statusEnvioFichas, await h.session.getRefreshToken()]).toEqual([StatusEnvio.success, stored]);
+    expect(stored).not.toBe('');
+  });
+
   test.each([
     ['the workplace validation', 'Sessao'],
     ['the version query', 'ZorInfoVersao'],
@@ -229,6 +242,16 @@ describe('a failed token renewal', () => {
     await refused(s, h, before, LoginErrorType.tokenExpirado, 'Refresh Token expirado');
   });
 
+  test('a renewal the server answers with GraphQL errors logs out with the generic kind', async () => {
+    const h = await connected();
+    await waiting(h, 1);
+    const before = await storedStatuses(h.db);
+    standIn().configure({ refreshTokenFailure: 'graphqlError' });
+    const s = sincronizacaoHarness(h);
+    await sent(s.controller);
+    await refused(s, h, before, LoginErrorType.generic, 'Refresh token inválido ou expirado.');
+  });
+
   test('an unreachable server logs out with "Servidor não encontrado"', async () => {
     const h = await connected();
     await waiting(h, 1);
@@ -266,6 +289,48 @@ describe('connectivity', () => {
     // The server took both records: the answer is still written back, but the flow stays in error.
     await expect.poll(async () => (await storedStatuses(h.db)).atendimentos.map((row) => row.status)).toEqual([2, 2]);
     expect([s.controller.statusEnvioFichas, s.controller.message]).toEqual([StatusEnvio.error, SEM_CONEXAO_MESSAGE]);
+  });
+
+  test('a send ended by a connection loss cannot end or log out of the send that followed it', async () => {
+    const h = await connected();
+    const ids = await waiting(h, 2);
+    const s = sincronizacaoHarness(h);
+    // The first renewal fails, as it does when the link went down, once the test lets it; the next ones
+    // reach the server once the test lets them.
+    const renewals: (() => void)[] = [];
+    const login = new (class extends LoginRepository {
+      executeLogin = (credentials: LoginCredentials) => h.login.executeLogin(credentials);
+      executeRefreshToken = async (token: string) => {
+        const first = renewals.length === 0;
+        await new Promise<void>((resolve) => renewals.push(resolve));
+        if (first) throw new AppException('Servidor não encontrado');
+        return h.login.executeRefreshToken(token);
+      };
+    })();
+    const controller = new GetxSincronizacaoController({ ...s.collaborators, loginRepository: login });
+    controller.onInit();
+
+    controller.sendFichasToZor();
+    await expect.poll(() => renewals.length).toBe(1);
+    s.link.change(ConnectivityResult.none);
+    expect([controller.statusEnvioFichas, controller.message]).toEqual([StatusEnvio.error, SEM_CONEXAO_MESSAGE]);
+    s.link.change(ConnectivityResult.wifi);
+    controller.sendFichasToZor();
+    await expect.poll(() => renewals.length).toBe(2);
+    renewals[0]();
+    await expect.poll(() => s.debugLines.some((line) => line.startsWith('[SincronizacaoController] - _checkRefreshToken error: '))).toBe(true);
+    expect([controller.isSending, controller.statusEnvioFichas, s.navigator.stack.map((entry) => entry.name)]).toEqual([
+      true,
+      StatusEnvio.loading,
+      ['/lista_campanhas'],
+    ]);
+    renewals[1]();
+    await when(() => !controller.isSending);
+
+    expect([controller.statusEnvioFichas, controller.message]).toEqual([StatusEnvio.success, 'O envio das fichas foi concluído com sucesso.']);
+    expect([batches(), s.acesso.getLoginErrorType(), s.navigator.stack.map((entry) => entry.name)]).toEqual([1, LoginErrorType.nothing, ['/lista_campanhas']]);
+    expect((await storedStatuses(h.db)).atendimentos.map((row) => [row.id, row.status])).toEqual(ids.map((id) => [id, 2]));
+    controller.dispose();
   });
 
   test('other link changes are ignored, and so is a loss once the send is over', async () => {

@@ -60,6 +60,8 @@ export class GetxSincronizacaoController extends SincronizacaoController {
   isSending = false;
 
   private subscription: StreamSubscription | undefined;
+  /** Counts the sends begun here; a run whose send was ended and followed by another stops. */
+  private sendNumber = 0;
   private total = 1;
   private stopListening: (() => void) | undefined;
   private disposed = false;
@@ -121,8 +123,10 @@ export class GetxSincronizacaoController extends SincronizacaoController {
       this.printDebug('[SincronizacaoController] - sendFichasToZor: um envio já está em andamento');
       return;
     }
-    this.beginSend();
-    this.runSend().catch((error: unknown) => this.fail(error));
+    const send = this.beginSend();
+    this.runSend(send).catch((error: unknown) => {
+      if (this.isCurrentSend(send)) this.fail(error);
+    });
     this.c.dialogs().showDialogEnviandoFichas().catch((error: unknown) => {
       this.c.logs.error('Erro ao abrir o diálogo de envio de fichas.', { exception: error });
     });
@@ -136,7 +140,7 @@ export class GetxSincronizacaoController extends SincronizacaoController {
     return this.c.atendimentosRepository.countAtendimentosUnsent();
   }
 
-  private beginSend(): void {
+  private beginSend(): number {
     sendRunning = true;
     this.isSending = true;
     this.subscription = undefined;
@@ -144,31 +148,41 @@ export class GetxSincronizacaoController extends SincronizacaoController {
     this.message = ENVIANDO_MESSAGE;
     this.sendingProgress = 0;
     this.setStatusEnvioFichas(StatusEnvio.loading);
+    return ++this.sendNumber;
   }
 
-  private async runSend(): Promise<void> {
+  /** Whether that send is the one under way (not ended by a connection loss, say). */
+  private isCurrentSend(send: number): boolean {
+    return this.isSending && this.sendNumber === send;
+  }
+
+  private async runSend(send: number): Promise<void> {
     try {
-      await this.checkRefreshToken();
+      await this.checkRefreshToken(send);
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
-      this.endSend(StatusEnvio.error, error.message);
+      if (this.isCurrentSend(send)) this.endSend(StatusEnvio.error, error.message);
       return;
     }
-    if (!this.isSending) return;
+    if (!this.isCurrentSend(send)) return;
     await this.c.lotacaoController.validateSavedLotacoes();
     await this.c.lotacaoController.getLotacaoData();
-    this.total = (await this.getAtendimentosNaoEnviadasCount()) + 1;
+    const total = (await this.getAtendimentosNaoEnviadasCount()) + 1;
     await this.getAndUpdateVersions();
-    if (!this.isSending) return;
+    if (!this.isCurrentSend(send)) return;
+    this.total = total;
+    const failed = (error: unknown) => {
+      if (this.isCurrentSend(send)) this.fail(error);
+    };
     const subscription = this.c.fichasRepository.enviarFichas().listen((item) => this.onItem(item), {
-      onDone: () => this.fail(new Error('the sender ended without a final item')),
-      onError: (error) => this.fail(error),
+      onDone: () => failed(new Error('the sender ended without a final item')),
+      onError: failed,
     });
     this.subscription = subscription;
     await subscription.done;
   }
 
-  private async checkRefreshToken(): Promise<void> {
+  private async checkRefreshToken(send: number): Promise<void> {
     const token = await this.c.userSession.getRefreshToken();
     try {
       const renewed = await this.c.loginRepository.executeRefreshToken(token);
@@ -176,7 +190,8 @@ export class GetxSincronizacaoController extends SincronizacaoController {
     } catch (error) {
       if (error instanceof AppException) {
         this.printDebug(`[SincronizacaoController] - _checkRefreshToken error: ${String(error)}`);
-        this.c.acessoController.triggerAccessErrorModal(error.message, { popUntilRoot: true });
+        // A newer send renews the token itself; only the latest one may log the user out.
+        if (this.sendNumber === send) this.c.acessoController.triggerAccessErrorModal(error.message, { popUntilRoot: true });
       }
       throw error;
     }

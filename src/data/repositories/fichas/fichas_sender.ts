@@ -48,10 +48,11 @@ export interface FichasSenderCollaborators {
   readonly printDebug: (text: string) => void;
   /** For the maker message; the registered vaccines repository when absent. */
   readonly siglas?: SiglaLookup;
-  readonly finalPauseMilliseconds?: number;
+  /** The pause before the final item; a timer when absent. */
+  readonly pause?: (milliseconds: number) => Promise<void>;
 }
 
-const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+const timerPause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** Record uuid to the server's text, a later element replacing an earlier one. */
 function refusalsOf(items: readonly SalvarBatchVacinacao$Mutation$MobileAppResponseVacinacao$MobileAppItemError[]): Map<string, string> {
@@ -79,11 +80,12 @@ export abstract class FichasSender extends FichasRepository {
   /** "GraphqlFichasRepository" or "OldGraphqlFichasRepository", for the debug line. */
   protected abstract get senderName(): string;
   protected abstract get startLogText(): string;
-  protected abstract generateVacinacaoInputs(
-    records: readonly AtendimentoStructuredModel[],
+  /** One record as this sender's servers take it. */
+  protected abstract vacinacaoInput(
+    record: AtendimentoStructuredModel,
     serverVersion: number,
     professionalCns: string,
-  ): MobileAppVacinacaoInput[];
+  ): MobileAppVacinacaoInput;
   /** After the final item of a batch that went to the server, answered or not. */
   protected abstract afterBatch(serverVersion: number): void;
 
@@ -108,11 +110,19 @@ export abstract class FichasSender extends FichasRepository {
     const serverVersion = await this.c.userSession.getConnectedZorVersion();
     this.c.logs.info(`Versão de ZOR: ${serverVersion}`);
     const cns = await this.c.userSession.getProfessionalCns();
-    const result = await this.sendFichasToZor(this.generateVacinacaoInputs(records, serverVersion, cns));
+    const result = await this.sendFichasToZor(records.map((record) => this.vacinacaoInput(record, serverVersion, cns)));
 
-    if (result.isError) emit(Result.error(new AppException(this.requestFailureText(result.error))));
-    else if (!(await this.writeBack(records, result.data, emit))) return;
+    if (result.isError) {
+      emit(Result.error(new AppException(this.requestFailureText(result.error))));
+      await this.pause();
+    } else if (!(await this.writeBack(records, result.data, emit))) {
+      return;
+    }
     this.afterBatch(serverVersion);
+  }
+
+  private pause(): Promise<void> {
+    return (this.c.pause ?? timerPause)(FINAL_PAUSE_MILLISECONDS);
   }
 
   private async sendFichasToZor(vacinacoes: MobileAppVacinacaoInput[]): Promise<Result<SalvarBatchVacinacao$Mutation>> {
@@ -186,7 +196,7 @@ export abstract class FichasSender extends FichasRepository {
     }
     stepsThrough(records.length - 1);
     if (!listening) return false;
-    await pause(this.c.finalPauseMilliseconds ?? FINAL_PAUSE_MILLISECONDS);
+    await this.pause();
     const failed = plan.atendimentos.filter((verdict) => verdict.failed).length;
     tell(failed > 0 ? Result.error(new AppException(erroNoEnvio(failed))) : Result.data(ENVIO_SUCESSO));
     return listening;

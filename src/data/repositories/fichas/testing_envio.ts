@@ -89,7 +89,7 @@ export async function openEnvioHarness(serverUrl: string, options: EnvioHarnessO
     logs,
     printDebug: () => undefined,
     siglas: imunobiologicos,
-    finalPauseMilliseconds: 0,
+    pause: () => Promise.resolve(),
   };
   const login = new GraphqlLoginRepository(provider, diagnostics);
   return {
