@@ -167,6 +167,18 @@ describe('the send', () => {
     expect(s.lotacao.professionalName).toBe('Profissional de Teste');
   });
 
+  test('the version the server gives now, not the stored one, shapes the records of this send', async () => {
+    const h = await connected();
+    await waiting(h, 1);
+    standIn().configure({ version: '5.0.11' });
+    const s = sincronizacaoHarness(h);
+    await sent(s.controller);
+    const batch = standIn().exchanges.find((exchange) => exchange.operationName === 'SalvarBatchVacinacao');
+    const [record] = (batch?.variables as { input: { vacinacoes: Record<string, unknown>[] } }).input.vacinacoes;
+    expect([typeof record.dataHoraInicialAtendimento, record.dataHorarioInicioAtendimento]).toEqual(['string', undefined]);
+    expect(await h.session.getConnectedZorVersion()).toBe(50011);
+  });
+
   test('a renewal that brings no token keeps the stored one, and the send goes on', async () => {
     const h = await connected();
     await waiting(h, 1);
