@@ -244,24 +244,17 @@ describe('a failed token renewal', () => {
     expect(await h.session.getLotacaoId()).toBeUndefined();
   }
 
-  test('a token the server refuses: the user lands on the login screen and nothing is sent', async () => {
+  test.each([
+    ['a token the server refuses', 'successFalse', LoginErrorType.tokenExpirado, 'Refresh Token expirado'],
+    ['a renewal answered with GraphQL errors', 'graphqlError', LoginErrorType.generic, 'Refresh token inválido ou expirado.'],
+  ] as const)('%s: the user lands on the login screen and nothing is sent', async (_name, failure, kind, message) => {
     const h = await connected();
     await waiting(h, 2);
     const before = await storedStatuses(h.db);
-    standIn().configure({ refreshTokenFailure: 'successFalse' });
+    standIn().configure({ refreshTokenFailure: failure });
     const s = sincronizacaoHarness(h);
     await sent(s.controller);
-    await refused(s, h, before, LoginErrorType.tokenExpirado, 'Refresh Token expirado');
-  });
-
-  test('a renewal the server answers with GraphQL errors logs out with the generic kind', async () => {
-    const h = await connected();
-    await waiting(h, 1);
-    const before = await storedStatuses(h.db);
-    standIn().configure({ refreshTokenFailure: 'graphqlError' });
-    const s = sincronizacaoHarness(h);
-    await sent(s.controller);
-    await refused(s, h, before, LoginErrorType.generic, 'Refresh token inválido ou expirado.');
+    await refused(s, h, before, kind, message);
   });
 
   test('an unreachable server logs out with "Servidor não encontrado"', async () => {
