@@ -10,6 +10,8 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      // The libraries change less often than the app: a chunk of their own stays cached across releases.
+      output: { codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] } },
       // lottie-web's full player holds an eval-based expression engine; LottieLight drops it from the bundle.
       onwarn(warning, warn) {
         if (warning.code === 'EVAL' && warning.id?.includes('/lottie-web/')) return;
