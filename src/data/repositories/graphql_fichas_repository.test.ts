@@ -362,11 +362,18 @@ describe('the old-server sender', () => {
     expect((await storedStatuses(h.db)).atendimentos).toEqual([{ id, status: 2, errors: null }]);
   });
 
-  test('no reference refresh follows, whatever the server version', async () => {
+  test('no reference refresh follows, whatever the server version, and the record keeps the old form', async () => {
     const h = await connected('5.1.6');
     await atendimento(h, await campanha(h));
     await h.sender('old').enviarFichas().toList();
     expect(operations()).toEqual(['SalvarBatchVacinacao']);
+    const [record] = sentRecords();
+    expect([typeof record.dataHoraInicialAtendimento, typeof record.dataHoraFinalAtendimento, record.dataHorarioInicioAtendimento]).toEqual([
+      'string',
+      'string',
+      undefined,
+    ]);
+    expect(typeof (record.header as Record<string, unknown>).dataAtendimento).toBe('string');
   });
 });
 
