@@ -4,7 +4,8 @@ import { LotacaoController } from '../contracts/core/controllers/lotacao_control
 import type { AnchorKey } from '../core/controllers/tooltip/anchor_key';
 import { CurrentLotacaoData } from '../core/controllers/lotacao/current_lotacao_data';
 import { DateTime, FixedClock } from '../core/utils/date_time';
-import { AppDatabase } from '../data/db/app_database';
+import type { AppDatabase } from '../data/db/app_database';
+import { openNodeAppDatabase } from '../data/db/node_app_database';
 import { Value } from '../data/db/value';
 import { DriftAtendimentosDao } from '../data/dao/drift_atendimentos_dao';
 import { DriftAtendimentosLoteDao } from '../data/dao/drift_atendimentos_lote_dao';
@@ -30,9 +31,6 @@ import { DriftRegrasVacinalEstrategiaRepository } from '../data/repositories/dri
 import { AtendimentosCompanion } from '../data/tables/atendimentos';
 import { CampanhasCompanion } from '../data/tables/campanhas';
 import { makeAtendimentoTransaction } from '../factories/modules/cadastro_atendimento/make_atendimento_transaction';
-import { nodeFileAssetSource } from '../infra/asset_bundle/node_file_asset_source';
-import { RootBundleAdapter } from '../infra/asset_bundle/root_bundle_adapter';
-import { openBetterSqlite3Session } from '../platform/sqlite/better_sqlite3_engine';
 import { RecordingAnalyticsHandler } from '../test/recording_analytics_handler';
 import { RecordingLogsService } from '../test/recording_logs_service';
 
@@ -50,14 +48,6 @@ export const VACINAS_ROTINA = Array.from({ length: 10 }, (_, index) => 101 + ind
 
 /** The session's connected form version. */
 export const VERSAO_FICHA = 50003;
-
-/** A database made by the creation scripts, read from the project folder (works under jsdom too). */
-export function openScreensDatabase(): AppDatabase {
-  return new AppDatabase({
-    connect: () => Promise.resolve(openBetterSqlite3Session(':memory:')),
-    scripts: new RootBundleAdapter(nodeFileAssetSource(process.cwd())),
-  });
-}
 
 async function writeReferenceSet(db: AppDatabase): Promise<void> {
   await onlyVacinas(db, [
@@ -98,7 +88,7 @@ export type ScreensFixture = Awaited<ReturnType<typeof openScreensFixture>>;
 
 /** The database with the reference set, the session and every repository the record screens use. */
 export async function openScreensFixture() {
-  const db = openScreensDatabase();
+  const db = openNodeAppDatabase();
   await writeReferenceSet(db);
   const session = await testingSession({ zor: 50106, ficha: VERSAO_FICHA });
   const logs = new RecordingLogsService();

@@ -71,8 +71,8 @@ export abstract class CadastroAtendimentoControllerBase
       this.setRecordState({ isSaving: true });
       if (await this.isFormValid()) await this.persistDataOnDatabase(hasNextData);
       await this.pause(SAVE_END_PAUSE_MS);
-      this.setRecordState({ isSaving: false });
     } finally {
+      this.setRecordState({ isSaving: false });
       this.saveRunning = false;
     }
   }

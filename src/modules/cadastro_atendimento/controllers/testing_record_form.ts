@@ -2,8 +2,8 @@ import type { CadastroAtendimentoController } from '../../../contracts/modules/c
 import type { Clock } from '../../../core/utils/date_time';
 import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum';
 import { FormState, type FormFieldHandle } from '../../../platform/forms/form_state';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { Registry } from '../../../platform/registry/registry';
+import type { AppNavigator } from '../../../platform/navigation/app_navigator';
+import { testingNavigator } from '../../../test/testing_navigator';
 import { clockAt, FixedLotacaoController, RecordingTooltipController, type ScreensFixture } from '../../testing_record_screens';
 import { recordFieldValidators } from '../local_utils/record_field_validators';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
@@ -14,6 +14,9 @@ export interface RecordFormTestOptions {
   readonly onPause?: (ms: number) => void | Promise<void>;
   /** The routes on the stack, the form's own last. */
   readonly stack?: readonly string[];
+  /** The screen's navigator, instead of one holding `stack`. */
+  readonly navigator?: AppNavigator;
+  readonly unfocus?: () => void;
 }
 
 export interface RecordFormTestServices extends CadastroAtendimentoServices {
@@ -22,12 +25,9 @@ export interface RecordFormTestServices extends CadastroAtendimentoServices {
   readonly debugLines: string[];
 }
 
-const pages = ['/lista_campanhas', '/lista_aplicacoes', '/cadastro_atendimento', '/update_atendimento', '/visualizar_atendimento'];
-
 /** A navigator holding the given routes, each with an empty page. */
-export function testingNavigator(stack: readonly string[]): AppNavigator {
-  const navigator = new AppNavigator(new Registry());
-  navigator.setRoutes(pages.map((name) => ({ name, page: () => null })));
+export function navigatorWithStack(stack: readonly string[]): AppNavigator {
+  const navigator = testingNavigator();
   for (const name of stack) void navigator.toNamed(name);
   return navigator;
 }
@@ -47,13 +47,13 @@ export function testingRecordFormServices(f: ScreensFixture, options: RecordForm
     analytics: f.analytics,
     userSession: f.session,
     transaction: f.transaction,
-    navigator: testingNavigator(options.stack ?? ['/lista_campanhas', '/lista_aplicacoes', '/cadastro_atendimento']),
+    navigator: options.navigator ?? navigatorWithStack(options.stack ?? ['/lista_campanhas', '/lista_aplicacoes', '/cadastro_atendimento']),
     clock: options.clock ?? clockAt(2024, 5, 10, 9, 30),
     pause: async (ms) => {
       pauses.push(ms);
       await options.onPause?.(ms);
     },
-    unfocus: () => undefined,
+    unfocus: options.unfocus ?? (() => undefined),
     printDebug: (line) => debugLines.push(line),
     pauses,
     debugLines,

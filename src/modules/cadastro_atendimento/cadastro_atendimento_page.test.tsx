@@ -1,0 +1,369 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { LotacaoController } from '../../contracts/core/controllers/lotacao_controller';
+import { FormConfirmationUtils } from '../../contracts/core/utils/form_confirmation_utils';
+import { CadastroAtendimentoController } from '../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
+import { AppRoutes } from '../../core/constants/app_routes';
+import { DateTime } from '../../core/utils/date_time';
+import { DataUtils } from '../../core/utils/functions/data_utils';
+import { FormConfirmationUtilsImpl } from '../../core/utils/form_confirmation/form_confirmation_utils_impl';
+import { SexoEnum } from '../../data/enums/sexo_enum';
+import { unfocusCurrent } from '../../platform/forms/form_state';
+import { appSnackbars } from '../../platform/overlays/snackbar_queue';
+import { registry } from '../../platform/registry/registry';
+import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
+import { shownSnackbars } from '../../test/shown_snackbars';
+import {
+  addAtendimento,
+  addCampanha,
+  clockAt,
+  countRows,
+  DOSE,
+  ESTRATEGIA,
+  FixedLotacaoController,
+  GRUPO,
+  openScreensFixture,
+  VACINA,
+  type LoteSpec,
+  type ScreensFixture,
+} from '../testing_record_screens';
+import { CadastroAtendimentoPage } from './cadastro_atendimento_page';
+import { GetxCreateCadastroAtendimentoController } from './controllers/getx_create_cadastro_atendimento_controller';
+import { GetxUpdateCadastroAtendimentoController } from './controllers/getx_update_cadastro_atendimento_controller';
+import { testingRecordFormServices, type RecordFormTestOptions } from './controllers/testing_record_form';
+
+// jsdom has no canvas for the animation player.
+vi.mock('../../global_widgets/check_mark_animation', () => ({ CheckMarkAnimation: () => <div role="img" aria-label="Salvo" /> }));
+
+let f: ScreensFixture;
+let snackbars: ReturnType<typeof shownSnackbars>;
+let harness: ScreenHarness;
+let scrollIntoView: ReturnType<typeof vi.fn<(this: Element) => void>>;
+
+beforeEach(async () => {
+  // jsdom lays nothing out and has no scrolling of its own.
+  scrollIntoView = vi.fn<(this: Element) => void>();
+  Element.prototype.scrollIntoView = scrollIntoView;
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+  registry.clear();
+  f = await openScreensFixture();
+  snackbars = shownSnackbars();
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  appSnackbars.closeAll();
+  registry.clear();
+  await f.db.close();
+});
+
+const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };
+const COVID_INDISCRIMINADA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.indiscriminada };
+const DTP_SELETIVA: LoteSpec = { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.seletiva };
+
+const controller = () => registry.find(CadastroAtendimentoController);
+
+/** The list of the campaign, then the form over it, on screen. */
+async function openForm(
+  route: typeof AppRoutes.cadastroAtendimento | typeof AppRoutes.updateAtendimento,
+  build: (options: RecordFormTestOptions) => CadastroAtendimentoController,
+): Promise<void> {
+  registry.put(LotacaoController, new FixedLotacaoController());
+  harness = renderScreens(
+    (navigator) => {
+      registry.put(FormConfirmationUtils, new FormConfirmationUtilsImpl(navigator));
+      return [
+        {
+          name: route,
+          page: CadastroAtendimentoPage,
+          binding: (binder) => binder.lazyPut(CadastroAtendimentoController, () => build({ navigator, unfocus: unfocusCurrent })),
+        },
+      ];
+    },
+    AppRoutes.listaAplicacoes,
+  );
+  act(() => void harness.navigator.toNamed(route));
+  await waitFor(() => expect(controller().isLoadingData).toBe(false));
+}
+
+async function openNew(lotes: readonly LoteSpec[], options: Omit<RecordFormTestOptions, 'navigator'> = {}): Promise<{ campanhaId: number; loteIds: number[] }> {
+  const campanha = await addCampanha(f, lotes);
+  await openForm(AppRoutes.cadastroAtendimento, (screen) => {
+    const services = testingRecordFormServices(f, { ...options, ...screen });
+    return new GetxCreateCadastroAtendimentoController(services, f.regras, false, campanha.campanhaId);
+  });
+  return campanha;
+}
+
+async function openStored(): Promise<number> {
+  const { campanhaId, loteIds } = await addCampanha(f, [COVID_ROTINA, DTP_SELETIVA]);
+  const atendimentoId = await addAtendimento(f, campanhaId, {
+    cpf: '52998224725',
+    sexo: SexoEnum.feminino,
+    grupoAtendimentoId: GRUPO.idosos,
+    doses: [
+      { loteId: loteIds[0], doseId: DOSE.d1 },
+      { loteId: loteIds[1], doseId: DOSE.d1 },
+    ],
+  });
+  await openForm(AppRoutes.updateAtendimento, (screen) => new GetxUpdateCadastroAtendimentoController(testingRecordFormServices(f, screen), atendimentoId, campanhaId));
+  return atendimentoId;
+}
+
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+const button = (name: string) => screen.getByRole('button', { name });
+const checkbox = (name: string) => screen.getByRole('checkbox', { name });
+const radio = (name: string) => screen.getByRole('radio', { name });
+const doseCard = (sigla: string) => screen.getByRole('radiogroup', { name: sigla });
+
+async function typeInto(label: string, text: string): Promise<void> {
+  await userEvent.type(field(label), text);
+  act(() => field(label).blur());
+}
+
+/** Opens a lot's card and picks one of its doses. */
+async function pickDose(sigla: string, dose: string): Promise<void> {
+  const card = screen.queryByRole('radiogroup', { name: sigla });
+  if (!card) await userEvent.click(screen.getByRole('button', { name: sigla }));
+  await userEvent.click(within(doseCard(sigla)).getByRole('radio', { name: dose }));
+}
+
+describe('fields', () => {
+  test('the header, the title and the date row of a new record', async () => {
+    await openNew([COVID_ROTINA], { clock: clockAt(2024, 5, 10, 9, 30) });
+    expect(screen.getByRole('heading', { name: 'Registrar aplicação' })).toBeTruthy();
+    expect(screen.getByTestId('base-header').textContent).toBe('UBS Centro');
+    expect(screen.getByTestId('atendimento-data').textContent).toBe('10/05/2024');
+    expect(button('Salvar e informar próximo')).toBeTruthy();
+  });
+
+  test.each([
+    { typed: '52998224725', shown: '529.982.247-25' },
+    { typed: '898765432100008', shown: '898 7654 3210 0008' },
+  ])('typing $typed shows $shown', async ({ typed, shown }) => {
+    await openNew([COVID_ROTINA]);
+    await typeInto('CPF/CNS do cidadão', typed);
+    expect(field('CPF/CNS do cidadão')).toHaveProperty('value', shown);
+  });
+
+  test.each([
+    { typed: '', message: 'Obrigatório' },
+    { typed: '12345678900', message: 'Dado inválido' },
+    { typed: '11144477735', message: 'Deve ser diferente do CPF do profissional' },
+    { typed: '700000000000005', message: 'Deve ser diferente do CNS do profissional' },
+  ])('CPF/CNS "$typed": $message', async ({ typed, message }) => {
+    await openNew([COVID_ROTINA]);
+    await userEvent.click(field('CPF/CNS do cidadão'));
+    if (typed) await userEvent.type(field('CPF/CNS do cidadão'), typed);
+    act(() => field('CPF/CNS do cidadão').blur());
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  test.each([
+    { typed: '31022000', message: 'Data de nascimento inválida' },
+    { typed: '01011800', message: 'Idade acima de 130 anos' },
+  ])('birth date $typed: $message', async ({ typed, message }) => {
+    await openNew([COVID_ROTINA]);
+    await typeInto('Data de nascimento', typed);
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  test('a birth date of today passes', async () => {
+    const now = DateTime.local(2024, 5, 10, 9, 30);
+    await openNew([COVID_ROTINA], { clock: clockAt(2024, 5, 10, 9, 30) });
+    await typeInto('Data de nascimento', (DataUtils.format(DateTime.local(now.year, now.month, now.day)) ?? '').replaceAll('/', ''));
+    expect(screen.queryByText(/Data de nascimento inválida|Deve ser anterior/)).toBeNull();
+  });
+
+  test('"Masculino" unticks and disables pregnant and puerperal; "Feminino" enables them again, unticked', async () => {
+    await openNew([COVID_ROTINA]);
+    await userEvent.click(checkbox('Gestante'));
+    expect(checkbox('Gestante')).toHaveProperty('checked', true);
+    await userEvent.click(radio('Masculino'));
+    expect(checkbox('Gestante')).toHaveProperty('checked', false);
+    await userEvent.click(checkbox('Gestante'));
+    expect(checkbox('Gestante')).toHaveProperty('checked', false);
+    expect(controller().form.gestante).toBe(false);
+    await userEvent.click(radio('Feminino'));
+    await userEvent.click(checkbox('Puérpera'));
+    expect([checkbox('Gestante'), checkbox('Puérpera')].map((box) => (box as HTMLInputElement).checked)).toEqual([false, true]);
+  });
+
+  test('ticking "Puérpera" while "Gestante" is ticked unticks "Gestante"', async () => {
+    await openNew([COVID_ROTINA]);
+    await userEvent.click(checkbox('Gestante'));
+    await userEvent.click(checkbox('Puérpera'));
+    expect([controller().form.gestante, controller().form.puerpera]).toEqual([false, true]);
+  });
+
+  test('the leprosy contact row is there only with a BCG lot, and ticks only once a BCG dose is chosen', async () => {
+    await openNew([COVID_ROTINA, { imunobiologicoId: VACINA.bcg, estrategiaId: ESTRATEGIA.rotina }]);
+    await userEvent.click(checkbox('Comunicante de hanseníase'));
+    expect(controller().form.comunicanteHanseniase).toBeUndefined();
+    await pickDose('BCG', 'D1');
+    await userEvent.click(checkbox('Comunicante de hanseníase'));
+    expect(controller().form.comunicanteHanseniase).toBe(true);
+  });
+
+  test('the group field: disabled until an eligible dose is chosen, then required', async () => {
+    await openNew([COVID_INDISCRIMINADA, DTP_SELETIVA]);
+    fireEvent.click(screen.getByTestId('grupo-atendimento-disabled'));
+    expect(snackbars.messages()).toEqual(['Campo disponível apenas se houver dose de Campanha indiscriminada selecionada.']);
+    await pickDose('DTP', 'D1');
+    expect(screen.queryByTestId('grupo-atendimento-disabled')).toBeNull();
+    await userEvent.click(button('Salvar'));
+    await waitFor(() => expect(screen.getAllByText('Obrigatório').length).toBeGreaterThan(0));
+    await userEvent.type(field('Grupo de atendimento'), 'trab');
+    await userEvent.click(within(screen.getByRole('listbox')).getByText('Trabalhadores da saúde'));
+    expect(controller().form.grupoAtendimento?.id).toBe(GRUPO.saude);
+  });
+
+  test('the disabled group field names the selective strategy when no lot is of the indiscriminate one', async () => {
+    await openNew([DTP_SELETIVA]);
+    fireEvent.click(screen.getByTestId('grupo-atendimento-disabled'));
+    expect(snackbars.messages()).toEqual(['Campo disponível apenas se houver dose de Campanha seletiva selecionada.']);
+  });
+
+  test('an eleventh lot is refused with its message and its card shows no chosen dose', async () => {
+    const lotes = Array.from({ length: 11 }, (_, index) => ({ ...COVID_ROTINA, lote: `LT${String(index).padStart(2, '0')}` }));
+    await openNew(lotes);
+    const cards = screen.getAllByRole('button', { name: 'COVID' });
+    for (const card of cards) await userEvent.click(card);
+    const groups = screen.getAllByRole('radiogroup', { name: 'COVID' });
+    for (const group of groups) await userEvent.click(within(group).getByRole('radio', { name: 'D1' }));
+    expect(snackbars.messages()).toContain('Não é permitido registrar mais de 10 imunobiológicos em um cadastro.');
+    expect(within(groups[10]).getAllByRole('radio').map((dose) => dose.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    expect(controller().form.doseImunobiologicos).toHaveLength(10);
+  });
+});
+
+describe('saving', () => {
+  test('with no dose the dose field says it is required and its title turns red with "*"', async () => {
+    await openNew([COVID_ROTINA]);
+    await userEvent.click(button('Salvar'));
+    expect(await screen.findByText('*Preenchimento obrigatório.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Dose de imunobiológico*' })).toBeTruthy();
+    expect(screen.getByText('Preenchimento obrigatório')).toBeTruthy();
+  });
+
+  test('a failed save brings the first wrong field into view: the CPF/CNS, then the birth date once the CPF is right', async () => {
+    await openNew([COVID_ROTINA]);
+    const scrolled = scrollIntoView;
+    await userEvent.click(button('Salvar'));
+    await waitFor(() => expect(scrolled.mock.contexts).toEqual([field('CPF/CNS do cidadão')]));
+    await typeInto('CPF/CNS do cidadão', '52998224725');
+    await userEvent.click(button('Salvar'));
+    await waitFor(() => expect(scrolled.mock.contexts.at(-1)).toBe(field('Data de nascimento')));
+  });
+
+  test('two lots of one vaccine show the repetition message at once', async () => {
+    await openNew([COVID_ROTINA, COVID_INDISCRIMINADA]);
+    const [first, second] = screen.getAllByRole('button', { name: 'COVID' });
+    await userEvent.click(first);
+    await userEvent.click(second);
+    const [one, two] = screen.getAllByRole('radiogroup', { name: 'COVID' });
+    await userEvent.click(within(one).getByRole('radio', { name: 'D1' }));
+    await userEvent.click(within(two).getByRole('radio', { name: 'D1' }));
+    expect(
+      await screen.findByText('*Não é permitido registrar um imunobiológico repetidas vezes em um cadastro. Corrija as doses selecionadas.'),
+    ).toBeTruthy();
+  });
+
+  test('"Salvar e informar próximo": spinner instead of the buttons, check mark, then an empty form dated now', async () => {
+    const clock = clockAt(2024, 5, 10, 9, 30);
+    let releaseCheckMark!: () => void;
+    await openNew([COVID_ROTINA], {
+      clock,
+      onPause: (ms) => (ms === 1400 ? new Promise<void>((resolve) => (releaseCheckMark = resolve)) : undefined),
+    });
+    await typeInto('CPF/CNS do cidadão', '52998224725');
+    await typeInto('Data de nascimento', '01041990');
+    await userEvent.click(radio('Feminino'));
+    await userEvent.click(checkbox('Viajante'));
+    await pickDose('COVID', 'D2');
+    clock.set(DateTime.local(2024, 5, 11, 8, 0));
+    await userEvent.click(button('Salvar e informar próximo'));
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Salvo' })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+    expect(await countRows(f.db, 'atendimentos')).toBe(1);
+    act(() => releaseCheckMark());
+    await waitFor(() => expect(screen.getByTestId('atendimento-data').textContent).toBe('11/05/2024'));
+    expect(field('CPF/CNS do cidadão')).toHaveProperty('value', '');
+    expect(field('Data de nascimento')).toHaveProperty('value', '');
+    expect([radio('Feminino'), radio('Masculino'), checkbox('Viajante')].map((input) => (input as HTMLInputElement).checked)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(within(doseCard('COVID')).getAllByRole('radio').map((dose) => dose.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    expect(harness.navigator.currentRouteName).toBe(AppRoutes.cadastroAtendimento);
+  });
+
+  test('while a save runs neither save button is shown', async () => {
+    let releaseEnd!: () => void;
+    let saving = false;
+    await openNew([COVID_ROTINA], { onPause: (ms) => (saving && ms === 500 ? new Promise<void>((resolve) => (releaseEnd = resolve)) : undefined) });
+    saving = true;
+    await userEvent.click(button('Salvar'));
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Salvando' })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: /Salvar/ })).toBeNull();
+    act(() => releaseEnd());
+    await waitFor(() => expect(button('Salvar')).toBeTruthy());
+  });
+});
+
+describe('editing', () => {
+  test('a stored CPF opens masked, under the edit title, without "Salvar e informar próximo"', async () => {
+    await openStored();
+    expect(screen.getByRole('heading', { name: 'Editar aplicação' })).toBeTruthy();
+    expect(field('CPF/CNS do cidadão')).toHaveProperty('value', '529.982.247-25');
+    expect(field('Data de nascimento')).toHaveProperty('value', '01/04/1990');
+    expect(field('Grupo de atendimento')).toHaveProperty('value', 'Idosos');
+    expect(screen.queryByRole('button', { name: 'Salvar e informar próximo' })).toBeNull();
+    expect(button('Salvar')).toBeTruthy();
+  });
+
+  test('Back on a record that was not changed leaves without a question', async () => {
+    await openStored();
+    await harness.systemBack();
+    expect(harness.navigator.currentRouteName).toBe(AppRoutes.listaAplicacoes);
+  });
+
+  test('Back on a changed record asks "Descartar alterações?"', async () => {
+    await openStored();
+    await userEvent.click(checkbox('Viajante'));
+    await harness.systemBack();
+    expect(await screen.findByText('Descartar alterações?')).toBeTruthy();
+  });
+});
+
+describe('Back on a new record', () => {
+  test('an untouched form leaves without a question', async () => {
+    await openNew([COVID_ROTINA]);
+    await harness.systemBack();
+    expect(harness.navigator.currentRouteName).toBe(AppRoutes.listaAplicacoes);
+  });
+
+  test('after one digit of the CPF it asks "Descartar informações?"; "Cancelar" stays, "Descartar" leaves', async () => {
+    await openNew([COVID_ROTINA]);
+    await typeInto('CPF/CNS do cidadão', '5');
+    await harness.systemBack();
+    expect(await screen.findByText('Descartar informações?')).toBeTruthy();
+    await userEvent.click(button('Cancelar'));
+    expect(harness.navigator.currentRouteName).toBe(AppRoutes.cadastroAtendimento);
+    await userEvent.click(button('Voltar'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Descartar' }));
+    expect(harness.navigator.currentRouteName).toBe(AppRoutes.listaAplicacoes);
+  });
+
+  test('a tap outside the question keeps the form', async () => {
+    await openNew([COVID_ROTINA]);
+    await userEvent.click(radio('Feminino'));
+    await harness.systemBack();
+    await screen.findByText('Descartar informações?');
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText('Descartar informações?')).toBeNull());
+    expect(harness.navigator.currentRouteName).toBe(AppRoutes.cadastroAtendimento);
+  });
+});
