@@ -39,7 +39,7 @@ export class DriftAtendimentosLoteDao extends AtendimentosLoteDao {
 
   deleteEntity(id: number): Promise<number> {
     return this.db.delete(this.atendimentosLote, (eb) =>
-      eb.and([eb('atendimentos_lote.id', '=', id), atendimentoLoteOfNoSentAtendimento(eb)]),
+      eb.and([eb('atendimentos_lote.id', '=', id), atendimentoLoteOfNoSentAtendimento()]),
     );
   }
 

@@ -38,7 +38,7 @@ export class DriftCidadaosDao extends CidadaosDao {
   }
 
   deleteEntity(id: number): Promise<number> {
-    return this.db.delete(this.cidadaos, (eb) => eb.and([eb('cidadaos.id', '=', id), cidadaoOfNoSentAtendimento(eb)]));
+    return this.db.delete(this.cidadaos, (eb) => eb.and([eb('cidadaos.id', '=', id), cidadaoOfNoSentAtendimento()]));
   }
 
   deleteAll(): Promise<number> {

@@ -34,7 +34,7 @@ export async function removeAtendimentos(tx: DatabaseAccessor, filter: Where<typ
  * their lots. Run it inside a transaction. Answers how many campaigns went.
  */
 export async function removeCampanhas(tx: DatabaseAccessor, filter: Where<typeof campanhasSpec>): Promise<number> {
-  const removable: Where<typeof campanhasSpec> = (eb) => eb.and([filter(eb), campanhaWithNoSentAtendimento(eb)]);
+  const removable: Where<typeof campanhasSpec> = (eb) => eb.and([filter(eb), campanhaWithNoSentAtendimento()]);
   const removed = () => tx.builder.selectFrom('campanhas').where(removable).select('campanhas.id');
   await removeAtendimentos(tx, (eb) => eb('atendimentos.fk_campanha_id', 'in', removed()));
   await tx.delete(tx.loteImunobiologicos, (eb) =>

@@ -1,4 +1,5 @@
 import { Kysely, type CompiledQuery, type Compilable, type DatabaseConnection, type Driver, type QueryResult } from 'kysely';
+import type { MigrationResolver } from '../../contracts/data/migrations/migration_resolver';
 import type { RootBundle } from '../../contracts/infra/asset_bundle/root_bundle';
 import { makeFileMigrationResolver } from '../../factories/data/make_file_migration_resolver';
 import { SqliteFileInUseError, SqliteUnavailableError } from '../../platform/sqlite/sqlite_errors';
@@ -42,6 +43,7 @@ export class AppDatabase extends DatabaseAccessor {
   private readonly watchers = new TableWatchers();
   private readonly log: DatabaseLog;
   private opening: Promise<void> | undefined;
+  private resolver: MigrationResolver | undefined;
 
   /** Starts connecting at once; nothing waits here, and nothing touches the file before the first operation. */
   constructor(private readonly options: AppDatabaseOptions) {
@@ -51,6 +53,15 @@ export class AppDatabase extends DatabaseAccessor {
     // The failure reaches the first operation instead.
     session.catch(() => undefined);
     this.driver = new SqliteSessionDialect(() => session).createDriver();
+  }
+
+  /**
+   * The runner of the SQL script assets over this database's raw statements, made on first use. The
+   * creation and upgrade steps use one of their own over the connection they already hold.
+   */
+  get fileMigrationResolver(): MigrationResolver {
+    this.resolver ??= makeFileMigrationResolver((sql) => this.customStatement(sql), this.options.scripts);
+    return this.resolver;
   }
 
   /** The 13 tables in creation order. */

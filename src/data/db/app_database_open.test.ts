@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AppException } from '../../core/exceptions/app_exception';
 import { SqliteFileInUseError, SqliteUnavailableError } from '../../platform/sqlite/sqlite_errors';
 import { DatabaseInUseException, DatabaseUnavailableException, DatabaseVersionTooNewException } from './database_exceptions';
+import { Scripts } from '../migrations/migration_scripts';
 import { openNodeAppDatabase } from './node_app_database';
 
 let dir: string;
@@ -22,6 +23,22 @@ describe('opening the database', () => {
     expect(readFileSync(path).length).toBe(0);
     await db.customSelect('SELECT 1');
     expect(readFileSync(path).length).toBeGreaterThan(0);
+    await db.close();
+  });
+
+  test("its script runner is made once and runs the scripts on this database, unannounced to watched reads", async () => {
+    const db = openNodeAppDatabase();
+    const resolver = db.fileMigrationResolver;
+    expect(db.fileMigrationResolver).toBe(resolver);
+    await db.delete(db.dosesImunobiologico);
+    const counts: number[] = [];
+    const watch = db.watch(db.builder.selectFrom('tb_dose_imunobiologico').selectAll()).listen((rows) => counts.push(rows.length));
+    await resolver.migrate([Scripts.initialDoses]);
+    expect(await db.customSelect('SELECT sg_dose_imunobiologico AS sigla FROM tb_dose_imunobiologico WHERE co_dose_imunobiologico = 1')).toEqual([
+      { sigla: 'D1' },
+    ]);
+    watch.cancel();
+    expect(counts).toEqual([0]);
     await db.close();
   });
 

@@ -62,6 +62,12 @@ describe('running scripts', () => {
     expect(executed).toEqual(['SELECT 1']);
   });
 
+  test("without a bundle of its own, reads the app's script assets", async () => {
+    const resolver = makeFileMigrationResolver(() => Promise.resolve());
+    const key = `lib/data/migrations/${Scripts.initialDoses}.sql`;
+    expect(await resolver.getMigrationStatements(Scripts.initialDoses)).toEqual(splitStatements(await nodeAssetBundle().loadString(key)));
+  });
+
   test('a statement after a block comment split at its ";" reaches SQLite and fails', async () => {
     const db = new Database(':memory:');
     const resolver = makeFileMigrationResolver((sql) => {
