@@ -1,6 +1,7 @@
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { AppRoutes, RouteArgumentKeys } from '../../core/constants/app_routes';
 import { AppPalette } from '../../core/theme/palette';
 import { printDebug } from '../../core/utils/logs/print_debug';
 import { useOverlay } from '../../platform/overlays/overlay_context';
@@ -76,7 +77,7 @@ export function ThirdStepSatisfacaoBottomSheet() {
   const openHelp = () => {
     removeController();
     overlay.close(false);
-    void navigator.toNamed('/obter_ajuda', { afterPesquisaSatisfacao: true });
+    void navigator.toNamed(AppRoutes.obterAjuda, { [RouteArgumentKeys.afterPesquisaSatisfacao]: true });
   };
   return (
     <SheetPanel>

@@ -5,6 +5,7 @@ import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user
 import type { LotacoesRepository } from '../../../contracts/data/repositories/lotacoes_repository';
 import { FeedbackModel } from '../../../data/models/feedback_model';
 import { SCORE_IMAGE_PATHS } from '../../utils/pesquisa_satisfacao/score_images';
+import { delay } from '../../utils/functions/delay';
 import { getFormattedVersion } from '../../utils/functions/versions';
 import { printDebug } from '../../utils/logs/print_debug';
 
@@ -15,8 +16,6 @@ export interface SatisfacaoDropdownOptions {
   readonly appVersion: () => Promise<string>;
   readonly wait?: (milliseconds: number) => Promise<void>;
 }
-
-const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 export class GetxSatisfacaoDropdownController extends SatisfacaoDropdownController {
   step = 1;
@@ -58,7 +57,7 @@ export class GetxSatisfacaoDropdownController extends SatisfacaoDropdownControll
       const lotacao = lotacaoId === undefined ? undefined : await this.lotacoesRepository.findById(lotacaoId);
       const versao = await this.options.appVersion();
       const feedback = new FeedbackModel({ grauSatisfacao: score, observacao: this.feedback, versao, nomeAcesso: lotacao?.cboNome });
-      await (this.options.wait ?? pause)(QUEUE_DELAY_MILLISECONDS);
+      await (this.options.wait ?? delay)(QUEUE_DELAY_MILLISECONDS);
       this.startWrite(this.userSession.writeFeedbackQueued(feedback));
       const version = getFormattedVersion(versao);
       if (version !== undefined) this.startWrite(this.userSession.writeVersionDoNotShowFeedback(version));

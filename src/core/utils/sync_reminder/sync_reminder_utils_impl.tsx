@@ -5,6 +5,7 @@ import type { AtendimentosRepository } from '../../../contracts/data/repositorie
 import { SyncReminderDialog } from '../../../global_widgets/sync_reminder_dialog';
 import { singleInstance } from '../../../platform/registry/single_instance';
 import { SystemClock, type Clock } from '../date_time';
+import { delay } from '../functions/delay';
 
 /** Records may wait this long after the last send (or, before any, the last record) before a reminder. */
 export const SYNC_REMINDER_THRESHOLD_MILLISECONDS = 432_000_000;
@@ -35,7 +36,7 @@ export class SyncReminderUtilsImpl extends SyncReminderUtils {
     if (reference === undefined || waiting <= 0) return;
     const elapsed = this.clock.now().millisecondsSinceEpoch - reference.millisecondsSinceEpoch;
     if (elapsed <= SYNC_REMINDER_THRESHOLD_MILLISECONDS) return;
-    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MILLISECONDS));
+    await delay(DIALOG_DELAY_MILLISECONDS);
     await this.getWidgetBuilder.buildDialog(<SyncReminderDialog onSend={send} />);
   }
 }
