@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
-import { AppNavigator } from '../platform/navigation/app_navigator';
-import { SnackbarQueue } from '../platform/overlays/snackbar_queue';
-import { Registry } from '../platform/registry/registry';
-import { page, RecordingAnalytics, showNavigator } from '../test/screens_harness';
+import type { AppNavigator } from '../platform/navigation/app_navigator';
+import { RecordingAnalyticsHandler } from '../test/recording_analytics_handler';
+import { renderScreens } from '../test/screen_harness';
 import { showSyncZorErrorsDialog, storedErrorTexts } from './sync_zor_errors_dialog';
 
 let navigator: AppNavigator;
-let analytics: RecordingAnalytics;
+let analytics: RecordingAnalyticsHandler;
 
 beforeEach(() => {
-  navigator = new AppNavigator(new Registry());
-  analytics = new RecordingAnalytics();
-  showNavigator(navigator, new SnackbarQueue(10), [page('/visualizar_campanha')]);
+  navigator = renderScreens(() => [], '/visualizar_campanha').navigator;
+  analytics = new RecordingAnalyticsHandler();
 });
 
 function open(texts: readonly string[], plural: boolean): Promise<void> {

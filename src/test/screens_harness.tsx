@@ -1,11 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
-import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
-import { createTheme } from '../core/theme/app_theme';
 import type { Clock } from '../core/utils/date_time';
 import { UserSessionStorageUtilsImpl } from '../core/utils/user_session_storage_utils_impl';
 import { StatusEnvio } from '../data/enums/status_envio';
@@ -16,12 +12,8 @@ import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapte
 import { CapacitorSecureTextStore } from '../infra/secure_storage/capacitor_secure_text_store';
 import { FakeSecureStoragePlugin } from '../infra/secure_storage/fake_secure_storage_plugin';
 import { SecureLocalStorageAdapter } from '../infra/secure_storage/secure_local_storage_adapter';
-import type { AppNavigator } from '../platform/navigation/app_navigator';
-import { NavigatorHost } from '../platform/navigation/navigator_host';
-import type { RouteDefinition } from '../platform/navigation/route_types';
-import type { SnackbarQueue } from '../platform/overlays/snackbar_queue';
 
-// Screen tests: a navigator drawn with the app's theme, in-memory session stores, and recording stand-ins.
+// Screen tests: a session whose manifest holds the survey flag, a sending controller set by the test.
 
 /** A session gateway over in-memory stores whose package manifest holds the survey flag. */
 export async function sessionWithManifest(showPesquisaSatisfacao = true, clock?: Clock): Promise<UserSessionStorageUtilsImpl> {
@@ -30,30 +22,6 @@ export async function sessionWithManifest(showPesquisaSatisfacao = true, clock?:
   const manifest = `name: lumeno\nshow_pesquisa_satisfacao: ${String(showPesquisaSatisfacao)}\n`;
   const bundle = new RootBundleAdapter((path) => Promise.resolve(path === 'assets/app_manifest.yaml' ? manifest : undefined));
   return new UserSessionStorageUtilsImpl(local, secure, bundle, clock);
-}
-
-/** Opens `routes[0]` as the only route and draws the navigator. */
-export function showNavigator(navigator: AppNavigator, snackbars: SnackbarQueue, routes: readonly RouteDefinition[]): void {
-  navigator.setRoutes(routes);
-  act(() => void navigator.offAllNamed(routes[0].name));
-  render(
-    <ThemeProvider theme={createTheme()}>
-      <NavigatorHost navigator={navigator} snackbars={snackbars} connectBack={false} />
-    </ThemeProvider>,
-  );
-}
-
-export function page(name: string, component: ComponentType = () => <p>{name}</p>): RouteDefinition {
-  return { name, page: component };
-}
-
-export class RecordingAnalytics extends AnalyticsHandler {
-  readonly events: string[] = [];
-
-  logAnalyticsEvent(name: string): Promise<void> {
-    this.events.push(name);
-    return Promise.resolve();
-  }
 }
 
 /** A sending controller whose state the test sets; its flow steps only count their calls. */

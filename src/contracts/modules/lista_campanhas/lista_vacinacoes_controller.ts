@@ -1,9 +1,9 @@
 import type { WatchedQuery } from '../../../data/db/watched_query';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
-import { BuilderSignals } from '../../../platform/signals/builder_signals';
+import { ScreenController } from '../../../platform/controllers/screen_controller';
 
 /** The home screen: the campaigns of the current workplace, and the start of a new one. */
-export abstract class ListaVacinacoesController extends BuilderSignals {
+export abstract class ListaVacinacoesController extends ScreenController {
   /** Observable: true until the screen's start-up steps are over. */
   abstract readonly isLoading: boolean;
   /** Opens the campaign form, or says why the current workplace cannot have new campaigns. */

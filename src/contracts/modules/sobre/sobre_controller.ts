@@ -1,7 +1,7 @@
-import { BuilderSignals } from '../../../platform/signals/builder_signals';
+import { ScreenController } from '../../../platform/controllers/screen_controller';
 
 /** The about screen's values. */
-export abstract class SobreController extends BuilderSignals {
+export abstract class SobreController extends ScreenController {
   /** Observable. */
   abstract readonly version: string;
   /** Observable. */

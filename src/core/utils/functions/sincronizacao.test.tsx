@@ -4,10 +4,10 @@ import type { TooltipController } from '../../../contracts/core/controllers/tool
 import type { TooltipEvent } from '../../../contracts/core/controllers/tooltip_event';
 import type { PesquisaSatisfacaoUtils } from '../../../contracts/core/utils/pesquisa_satisfacao_utils';
 import { StatusEnvio } from '../../../data/enums/status_envio';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { SnackbarQueue } from '../../../platform/overlays/snackbar_queue';
-import { Registry } from '../../../platform/registry/registry';
-import { FakeSincronizacaoController, flush, page, RecordingAnalytics, sessionWithManifest, showNavigator } from '../../../test/screens_harness';
+import type { AppNavigator } from '../../../platform/navigation/app_navigator';
+import { RecordingAnalyticsHandler } from '../../../test/recording_analytics_handler';
+import { renderScreens } from '../../../test/screen_harness';
+import { FakeSincronizacaoController, flush, sessionWithManifest } from '../../../test/screens_harness';
 import { fichaRejeitadaTooltipEvent } from '../../controllers/tooltip/tooltip_events';
 import { AppPalette } from '../../theme/palette';
 import type { UserSessionStorageUtilsImpl } from '../user_session_storage_utils_impl';
@@ -23,7 +23,7 @@ const NO_CONNECTION =
 
 let navigator: AppNavigator;
 let controller: FakeSincronizacaoController;
-let analytics: RecordingAnalytics;
+let analytics: RecordingAnalyticsHandler;
 let session: UserSessionStorageUtilsImpl;
 let dialogs: SincronizacaoDialogsImpl;
 let surveyAnswer: boolean;
@@ -31,9 +31,9 @@ let emitted: TooltipEvent[];
 let showPesquisa: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 async function setUp(showPesquisaSatisfacao = true) {
-  navigator = new AppNavigator(new Registry());
+  navigator = renderScreens(() => [], '/lista_campanhas').navigator;
   controller = new FakeSincronizacaoController();
-  analytics = new RecordingAnalytics();
+  analytics = new RecordingAnalyticsHandler();
   session = await sessionWithManifest(showPesquisaSatisfacao);
   surveyAnswer = true;
   emitted = [];
@@ -48,7 +48,6 @@ async function setUp(showPesquisaSatisfacao = true) {
     appVersion: () => Promise.resolve('1.4.2'),
     responseCollaborators: () => ({ tooltipController, pesquisaSatisfacaoUtils }),
   });
-  showNavigator(navigator, new SnackbarQueue(10), [page('/lista_campanhas'), page('/lista_aplicacoes')]);
 }
 
 const dialog = () => screen.getByRole('dialog');

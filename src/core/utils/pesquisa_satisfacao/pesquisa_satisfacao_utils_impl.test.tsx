@@ -8,12 +8,13 @@ import { DriftLotacoesDao } from '../../../data/dao/drift_lotacoes_dao';
 import { lotacaoFixture } from '../../../data/dao/testing_lotacoes';
 import type { AppDatabase } from '../../../data/db/app_database';
 import { DriftLotacoesRepository } from '../../../data/repositories/drift_lotacoes_repository';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { SnackbarQueue } from '../../../platform/overlays/snackbar_queue';
+import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { Registry } from '../../../platform/registry/registry';
 import { resetSingleInstances } from '../../../platform/registry/single_instance';
 import { openNodeAppDatabase } from '../../../test/dom_node_app_database';
-import { flush, page, RecordingAnalytics, sessionWithManifest, showNavigator } from '../../../test/screens_harness';
+import { RecordingAnalyticsHandler } from '../../../test/recording_analytics_handler';
+import { renderScreens } from '../../../test/screen_harness';
+import { flush, sessionWithManifest } from '../../../test/screens_harness';
 import { GetxSatisfacaoDropdownController } from '../../controllers/satisfacao/getx_satisfacao_dropdown_controller';
 import { fichaRejeitadaTooltipEvent } from '../../controllers/tooltip/tooltip_events';
 import type { UserSessionStorageUtilsImpl } from '../user_session_storage_utils_impl';
@@ -28,7 +29,7 @@ let db: AppDatabase;
 let session: UserSessionStorageUtilsImpl;
 let navigator: AppNavigator;
 let registry: Registry;
-let analytics: RecordingAnalytics;
+let analytics: RecordingAnalyticsHandler;
 let emitted: TooltipEvent[];
 let dismissedHints: number;
 let utils: PesquisaSatisfacaoUtilsImpl;
@@ -48,9 +49,9 @@ beforeEach(async () => {
   await lotacoes.create(lotacaoFixture(7));
   session = await sessionWithManifest();
   await session.writeLotacaoId(7);
-  navigator = new AppNavigator(new Registry());
+  navigator = renderScreens(() => [], '/lista_campanhas').navigator;
   registry = new Registry();
-  analytics = new RecordingAnalytics();
+  analytics = new RecordingAnalyticsHandler();
   emitted = [];
   dismissedHints = 0;
   queuePauses = [];
@@ -71,7 +72,6 @@ beforeEach(async () => {
         },
       }),
   });
-  showNavigator(navigator, new SnackbarQueue(10), [page('/lista_campanhas'), page('/obter_ajuda')]);
 });
 
 afterEach(() => db.close());

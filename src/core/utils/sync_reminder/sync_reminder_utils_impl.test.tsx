@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addCampanha, openRecordsFixture, saveAtendimento, setStatusEnvio, type RecordsFixture } from '../../../data/dao/testing_records';
-import { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { SnackbarQueue } from '../../../platform/overlays/snackbar_queue';
-import { Registry } from '../../../platform/registry/registry';
+import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { resetSingleInstances } from '../../../platform/registry/single_instance';
-import { page, sessionWithManifest, showNavigator } from '../../../test/screens_harness';
+import { renderScreens } from '../../../test/screen_harness';
+import { sessionWithManifest } from '../../../test/screens_harness';
 import { DateTime, FixedClock } from '../date_time';
 import { GetWidgetBuilderImpl } from '../form_confirmation/get_widget_builder_impl';
 import type { UserSessionStorageUtilsImpl } from '../user_session_storage_utils_impl';
@@ -27,8 +26,7 @@ beforeEach(async () => {
   f = openRecordsFixture();
   clock = new FixedClock(NOW);
   session = await sessionWithManifest(true, clock);
-  navigator = new AppNavigator(new Registry());
-  showNavigator(navigator, new SnackbarQueue(10), [page('/lista_campanhas')]);
+  navigator = renderScreens(() => [], '/lista_campanhas').navigator;
   reminder = new SyncReminderUtilsImpl(f.atendimentos, session, new GetWidgetBuilderImpl(navigator), clock);
   send = vi.fn(() => Promise.resolve());
 });
