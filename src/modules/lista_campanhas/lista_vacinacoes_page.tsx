@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LotacaoController } from '../../contracts/core/controllers/lotacao_controller';
+import { SincronizacaoController } from '../../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../../contracts/core/controllers/tooltip_controller';
 import { AnalyticsHandler } from '../../contracts/infra/analytics/analytics_handler';
 import { LeftDrawerController } from '../../contracts/modules/lista_campanhas/left_drawer_controller';
@@ -102,7 +103,13 @@ export const ListaVacinacoesPage = observer(function ListaVacinacoesPage({ frame
                 animation: `${slideIn} 250ms ease-out`,
               }}
             >
-              <LeftDrawerWidget controller={drawerController} frameKey={frameKey} />
+              <LeftDrawerWidget
+                controller={drawerController}
+                frameKey={frameKey}
+                lotacaoController={lotacaoController}
+                analyticsHandler={analytics}
+                sincronizacaoController={() => registry.find(SincronizacaoController)}
+              />
             </Box>
           </div>
         )}

@@ -125,7 +125,7 @@ export async function openListaCampanhas(options: ListaCampanhasOptions = {}): P
             );
             b.lazyPut(
               LeftDrawerController,
-              () => new GetxLeftDrawerController({ atendimentosRepository: f.atendimentos, sincronizacaoController: sincronizacao, lotacaoController, analyticsHandler: analytics }),
+              () => new GetxLeftDrawerController(f.atendimentos, lotacaoController),
               { recreatable: true },
             );
           },

@@ -1,32 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { LotacaoController } from '../../../contracts/core/controllers/lotacao_controller';
-import type { SincronizacaoController } from '../../../contracts/core/controllers/sincronizacao_controller';
 import type { AtendimentosRepository } from '../../../contracts/data/repositories/atendimentos_repository';
-import type { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
 import { LeftDrawerController } from '../../../contracts/modules/lista_campanhas/left_drawer_controller';
 import { builderLotacaoInfos } from '../../../platform/signals/builder_signals';
-
-export interface LeftDrawerCollaborators {
-  readonly atendimentosRepository: Pick<AtendimentosRepository, 'countAtendimentosUnsent'>;
-  readonly sincronizacaoController: SincronizacaoController;
-  readonly lotacaoController: LotacaoController;
-  readonly analyticsHandler: AnalyticsHandler;
-}
 
 export class GetxLeftDrawerController extends LeftDrawerController {
   countAtendimentosNaoEnviados = 0;
 
-  readonly lotacaoController: LotacaoController;
-  readonly sincronizacaoController: SincronizacaoController;
-  readonly analyticsHandler: AnalyticsHandler;
-  private readonly atendimentosRepository: LeftDrawerCollaborators['atendimentosRepository'];
-
-  constructor(collaborators: LeftDrawerCollaborators) {
+  constructor(
+    private readonly atendimentosRepository: Pick<AtendimentosRepository, 'countAtendimentosUnsent'>,
+    private readonly lotacaoController: LotacaoController,
+  ) {
     super();
-    this.lotacaoController = collaborators.lotacaoController;
-    this.sincronizacaoController = collaborators.sincronizacaoController;
-    this.analyticsHandler = collaborators.analyticsHandler;
-    this.atendimentosRepository = collaborators.atendimentosRepository;
     makeObservable(this, { countAtendimentosNaoEnviados: observable });
   }
 

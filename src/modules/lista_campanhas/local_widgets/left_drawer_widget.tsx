@@ -11,6 +11,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
+import type { LotacaoController } from '../../../contracts/core/controllers/lotacao_controller';
+import type { SincronizacaoController } from '../../../contracts/core/controllers/sincronizacao_controller';
+import type { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
 import type { LeftDrawerController } from '../../../contracts/modules/lista_campanhas/left_drawer_controller';
 import { AppRoutes, RouteArgumentKeys } from '../../../core/constants/app_routes';
 import { SEM_EQUIPE } from '../../../core/controllers/lotacao/getx_lotacao_controller';
@@ -49,8 +52,8 @@ function MenuItemRow({ item }: { readonly item: MenuItem }) {
   );
 }
 
-const LotacaoInfos = observer(function LotacaoInfos({ controller }: { readonly controller: LeftDrawerController }) {
-  const { professionalName, currentLotacaoData: lotacao } = controller.lotacaoController;
+const LotacaoInfos = observer(function LotacaoInfos({ lotacaoController }: { readonly lotacaoController: LotacaoController }) {
+  const { professionalName, currentLotacaoData: lotacao } = lotacaoController;
   return (
     <div data-testid="lotacao-infos" style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
       <Typography variant="titleLarge" component="p" noWrap sx={{ color: AppPalette.textMain }}>
@@ -76,15 +79,24 @@ const EnviarFichasBadge = observer(function EnviarFichasBadge({ controller }: { 
 interface LeftDrawerWidgetProps {
   readonly controller: LeftDrawerController;
   readonly frameKey: ScreenFrameKey;
+  readonly lotacaoController: LotacaoController;
+  readonly analyticsHandler: AnalyticsHandler;
+  /** Looked up at the tap, so a send after a sender switch uses the new pair. */
+  readonly sincronizacaoController: () => SincronizacaoController;
 }
 
 /** The drawer's content; built each time the drawer opens, which refreshes the waiting-records count. */
-export const LeftDrawerWidget = observer(function LeftDrawerWidget({ controller, frameKey }: LeftDrawerWidgetProps) {
+export const LeftDrawerWidget = observer(function LeftDrawerWidget({
+  controller,
+  frameKey,
+  lotacaoController,
+  analyticsHandler,
+  sincronizacaoController,
+}: LeftDrawerWidgetProps) {
   const navigator = useAppNavigator();
   useEffect(() => {
     controller.getCounterValue().catch((error: unknown) => printDebug(`[LeftDrawerWidget] - getCounterValue error: ${String(error)}`));
   }, [controller]);
-  const { lotacaoController, sincronizacaoController, analyticsHandler } = controller;
   const log = (name: string) => logAnalyticsEvent(analyticsHandler, name);
 
   const items: MenuItem[] = [
@@ -95,7 +107,7 @@ export const LeftDrawerWidget = observer(function LeftDrawerWidget({ controller,
       action: () => {
         log('enviar_fichas');
         frameKey.closeDrawer();
-        sincronizacaoController.prepareToSend().catch((error: unknown) => printDebug(`[LeftDrawerWidget] - prepareToSend error: ${String(error)}`));
+        sincronizacaoController().prepareToSend().catch((error: unknown) => printDebug(`[LeftDrawerWidget] - prepareToSend error: ${String(error)}`));
       },
     },
     ...(lotacaoController.isSingleLotacao
@@ -146,7 +158,7 @@ export const LeftDrawerWidget = observer(function LeftDrawerWidget({ controller,
         </Tooltip>
       </div>
       <BuilderSection signals={controller} id={builderLotacaoInfos}>
-        {() => <LotacaoInfos controller={controller} />}
+        {() => <LotacaoInfos lotacaoController={lotacaoController} />}
       </BuilderSection>
       <Divider />
       <BuilderSection signals={controller} id={builderActions}>
