@@ -1,0 +1,118 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
+import { CadastroAtendimentoController } from '../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
+import { ChooseLotacaoController } from '../contracts/modules/choose_lotacao/choose_lotacao_controller';
+import { LoginController } from '../contracts/modules/login/login_controller';
+import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
+import { SplashScreenController } from '../contracts/modules/splash_screen/splash_screen_controller';
+import { AppDatabase } from '../data/db/app_database';
+import { openNodeAppDatabase } from '../data/db/node_app_database';
+import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
+import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
+import { GetxCreateCadastroAtendimentoController } from '../modules/cadastro_atendimento/controllers/getx_create_cadastro_atendimento_controller';
+import { GetxUpdateCadastroAtendimentoController } from '../modules/cadastro_atendimento/controllers/getx_update_cadastro_atendimento_controller';
+import { GetxChooseLotacaoController } from '../modules/choose_lotacao/controllers/getx_choose_lotacao_controller';
+import { GetxLoginController } from '../modules/login/controllers/getx_login_controller';
+import { GetxOnboardingController } from '../modules/onboarding/controllers/getx_onboarding_controller';
+import { GetxSplashScreenController } from '../modules/splash_screen/controllers/getx_splash_screen_controller';
+import { appNavigator } from '../platform/navigation/app_navigator_instance';
+import type { RouteArguments } from '../platform/navigation/route_types';
+import { registry, type Contract } from '../platform/registry/registry';
+import { getAppPages } from './app_pages';
+import { GlobalBindings } from './global_bindings';
+
+let db: AppDatabase;
+
+beforeAll(() => LocalStorageAdapter.init(new FakePreferencesPlatform()));
+
+beforeEach(() => {
+  registry.clear();
+  new GlobalBindings(() => {
+    db = openNodeAppDatabase();
+    return db;
+  }).dependencies();
+  appNavigator.setRoutes(getAppPages());
+  void appNavigator.offAllNamed('/onboarding');
+});
+
+afterEach(async () => {
+  registry.delete(SincronizacaoController, { force: true });
+  registry.clear();
+  await db.close();
+});
+
+/** Opens a route as a navigation does, then builds its controllers as its screen does. */
+function open(name: string, args?: RouteArguments): void {
+  void appNavigator.toNamed(name, args);
+}
+
+const boundByTop = () => [...(appNavigator.current?.bound ?? [])].map((contract) => contract.name);
+
+test('the table names the routes in order, each once', () => {
+  expect(getAppPages().map((route) => route.name)).toEqual([
+    '/splash_screen',
+    '/onboarding',
+    '/login',
+    '/choose_lotacao',
+    '/cadastro_atendimento',
+    '/update_atendimento',
+  ]);
+});
+
+describe.each([
+  ['/splash_screen', undefined, SplashScreenController, GetxSplashScreenController, true],
+  ['/onboarding', undefined, OnboardingController, GetxOnboardingController, true],
+  ['/login', undefined, LoginController, GetxLoginController, true],
+  ['/choose_lotacao', { isAfterLogin: true }, ChooseLotacaoController, GetxChooseLotacaoController, true],
+  ['/cadastro_atendimento', { campanhaId: 1 }, CadastroAtendimentoController, GetxCreateCadastroAtendimentoController, false],
+  ['/update_atendimento', { campanhaId: 1, atendimentoId: 2 }, CadastroAtendimentoController, GetxUpdateCadastroAtendimentoController, false],
+] as [string, RouteArguments | undefined, Contract<unknown>, Contract<unknown>, boolean][])(
+  '%s',
+  (name, args, contract, implementation, recreatable) => {
+    test(`registers ${contract.name} when opened and builds a ${implementation.name} at the first lookup`, () => {
+      open(name, args);
+      expect(boundByTop()).toEqual([contract.name]);
+      expect(registry.isInstantiated(contract)).toBe(false);
+      expect(registry.find(contract)).toBeInstanceOf(implementation);
+    });
+
+    test(recreatable ? 'keeps its builder after closing and builds a new controller' : 'takes its builder away on closing', () => {
+      open(name, args);
+      const first = registry.find(contract);
+      appNavigator.back();
+      expect(registry.isInstantiated(contract)).toBe(false);
+      expect(registry.isRegistered(contract)).toBe(recreatable);
+      if (recreatable) expect(registry.find(contract)).not.toBe(first);
+    });
+  },
+);
+
+describe('arguments read when the controller is built', () => {
+  test.each([
+    ['without arguments', undefined, false],
+    ['without the key', { campanhaId: 3 }, false],
+    ['with the entry empty', { isAfterLogin: null }, false],
+    ['with true', { isAfterLogin: true }, true],
+  ] as [string, RouteArguments | undefined, boolean][])('the workplace choice %s', (_name, args, isAfterLogin) => {
+    open('/choose_lotacao', args);
+    expect((registry.find(ChooseLotacaoController) as GetxChooseLotacaoController).isAfterLogin).toBe(isAfterLogin);
+  });
+
+  test('creating, closing and then editing a record gives the edit controller for that record, and the reverse gives the create one', () => {
+    open('/cadastro_atendimento', { campanhaId: 4, cameFromCadastroCampanha: true });
+    const created = registry.find(CadastroAtendimentoController) as GetxCreateCadastroAtendimentoController;
+    expect([created.campanhaId, created.cameFromCadastroCampanha]).toEqual([4, true]);
+    appNavigator.back();
+
+    open('/update_atendimento', { campanhaId: 4, atendimentoId: 9 });
+    const updated = registry.find(CadastroAtendimentoController) as GetxUpdateCadastroAtendimentoController;
+    expect(updated).toBeInstanceOf(GetxUpdateCadastroAtendimentoController);
+    expect([updated.campanhaId, updated.atendimentoId]).toEqual([4, 9]);
+    appNavigator.back();
+
+    open('/cadastro_atendimento', { campanhaId: 5 });
+    const again = registry.find(CadastroAtendimentoController) as GetxCreateCadastroAtendimentoController;
+    expect(again).toBeInstanceOf(GetxCreateCadastroAtendimentoController);
+    expect([again.campanhaId, again.cameFromCadastroCampanha]).toEqual([5, false]);
+  });
+});
