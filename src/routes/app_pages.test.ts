@@ -5,7 +5,7 @@ import { ChooseLotacaoController } from '../contracts/modules/choose_lotacao/cho
 import { LoginController } from '../contracts/modules/login/login_controller';
 import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
 import { SplashScreenController } from '../contracts/modules/splash_screen/splash_screen_controller';
-import { AppDatabase } from '../data/db/app_database';
+import type { AppDatabase } from '../data/db/app_database';
 import { openNodeAppDatabase } from '../data/db/node_app_database';
 import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
 import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
