@@ -93,13 +93,15 @@ export interface FixtureOptions {
   readonly zor?: number;
   readonly lotacaoId?: number | null;
   readonly routes?: readonly RouteDefinition[];
+  /** The registry the navigator's route bindings fill; a new one unless given. */
+  readonly registry?: Registry;
 }
 
 const Page = () => null;
 export const CAMPAIGN_ROUTES = ['/lista_campanhas', '/cadastro_campanha', '/update_campanha', '/visualizar_campanha', '/lista_aplicacoes', '/cadastro_atendimento'];
 
 /** The campaign screens' world: reference data, session, navigator and the test doubles of the dialogs. */
-export async function openCampanhaScreensFixture({ zor = 50003, lotacaoId = 7, routes }: FixtureOptions = {}): Promise<CampanhaScreensFixture> {
+export async function openCampanhaScreensFixture({ zor = 50003, lotacaoId = 7, routes, registry = new Registry() }: FixtureOptions = {}): Promise<CampanhaScreensFixture> {
   const records = openRecordsFixture();
   const { db } = records;
   await onlyLocais(db, LOCAIS);
@@ -117,7 +119,6 @@ export async function openCampanhaScreensFixture({ zor = 50003, lotacaoId = 7, r
   const locais = new DriftLocaisAtendimentoRepository(new DriftLocaisAtendimentoDao(db, session));
   const imunobiologicos = new DriftImunobiologicosRepository(new DriftImunobiologicosDao(db, session));
   const estrategias = new DriftEstrategiasVacinacaoRepository(new DriftEstrategiasVacinacaoDao(db, session));
-  const registry = new Registry();
   const navigator = new AppNavigator(registry);
   navigator.setRoutes(routes ?? CAMPAIGN_ROUTES.map((name) => ({ name, page: Page })));
   const analytics = new RecordingAnalyticsHandler();

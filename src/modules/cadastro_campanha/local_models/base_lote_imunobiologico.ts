@@ -31,6 +31,9 @@ export abstract class BaseLoteImunobiologico implements LoteImunobiologicoValues
 
   abstract toString(): string;
 
+  /** Stays the same across edits of the same lot. */
+  abstract get identityKey(): string;
+
   /** Same four values; the identity of the lot is not compared. */
   hasSameValues(other: LoteImunobiologicoValues): boolean {
     return (
@@ -64,6 +67,10 @@ export class StoredLoteImunobiologico extends BaseLoteImunobiologico {
     return 'StoredLoteImunobiologico';
   }
 
+  get identityKey(): string {
+    return `stored:${this.id}`;
+  }
+
   copyWith(values: LoteImunobiologicoValues): StoredLoteImunobiologico {
     return new StoredLoteImunobiologico(this.id, values);
   }
@@ -85,6 +92,10 @@ export class InMemoryLoteImunobiologico extends BaseLoteImunobiologico {
 
   protected get kindName(): string {
     return 'InMemoryLoteImunobiologico';
+  }
+
+  get identityKey(): string {
+    return `memory:${this.inMemoryIdentifier}`;
   }
 
   copyWith(values: LoteImunobiologicoValues): InMemoryLoteImunobiologico {

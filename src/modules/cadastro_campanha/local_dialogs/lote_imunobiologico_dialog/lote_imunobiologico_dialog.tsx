@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import type { LoteImunobiologicoDialogController } from '../../../../contracts/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/lote_imunobiologico_dialog_controller';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppPalette } from '../../../../core/theme/palette';
@@ -13,22 +13,16 @@ import { useFormKey } from '../../../../core/utils/mixins/form_key';
 import { PrimaryButton } from '../../../../global_widgets/primary_button';
 import { useScreenSize } from '../../../../global_widgets/use_screen_size';
 import { Form } from '../../../../platform/forms/form_context';
-import { unfocusCurrent } from '../../../../platform/forms/form_state';
 import { useAppNavigator, useBackHandler } from '../../../../platform/navigation/navigator_context';
 import type { BackDecision } from '../../../../platform/navigation/route_types';
 import { useOverlay } from '../../../../platform/overlays/overlay_context';
+import { unfocusOutsideFields } from '../../local_utils/unfocus_outside_fields';
 import { showZorMultipleLotesDialog } from '../../local_widgets/zor_multiple_lotes_dialog';
 import { EstrategiaFormField, FabricanteFormField, ImunobiologicoFormField, LoteFormField } from './local_widgets/lote_dialog_fields';
 import { onLoteDialogBackButtonPressed } from './local_utils/on_back_button_pressed';
 
 interface LoteImunobiologicoDialogProps {
   readonly controller: LoteImunobiologicoDialogController;
-}
-
-/** Drops the keyboard focus on a tap that lands outside every field. */
-export function unfocusOutsideFields(event: MouseEvent): void {
-  if (event.target instanceof Element && event.target.closest('input, textarea, [role="listbox"]')) return;
-  unfocusCurrent();
 }
 
 const DialogButtons = observer(function DialogButtons({ controller }: LoteImunobiologicoDialogProps) {
