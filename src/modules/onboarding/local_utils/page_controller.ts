@@ -1,7 +1,4 @@
-/** The ease-in-out curve of page animations (cubic). */
-export function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
+import { easeInOut } from '../../../core/utils/functions/ease_in_out';
 
 /**
  * Drives a horizontal page view whose pages are each as wide as the view: it scrolls the view's element
