@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { ScrollAnchor } from '../../local_utils/scroll_anchor';
 import { ItemTitleTermos } from './termos_texts';
 
@@ -12,8 +12,9 @@ interface TermosSectionProps {
 
 /** A numbered section of a document, 28 below the view before it. */
 export function TermosSection({ anchor, number, title, children }: TermosSectionProps) {
+  const attach = useCallback((element: HTMLElement | null) => anchor.attach(element), [anchor]);
   return (
-    <section ref={anchor.attach} data-anchor={anchor.label} style={{ marginTop: 28, display: 'flex', flexDirection: 'column' }}>
+    <section ref={attach} data-anchor={anchor.label} style={{ marginTop: 28, display: 'flex', flexDirection: 'column' }}>
       <ItemTitleTermos text={`${number}. ${title}`} />
       <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 24 }}>{children}</div>
     </section>
