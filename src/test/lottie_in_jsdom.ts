@@ -12,4 +12,4 @@ const noMatch = (query: string): MediaQueryList => ({
   removeListener: () => undefined,
   dispatchEvent: () => false,
 });
-if (!('matchMedia' in window)) Object.defineProperty(window, 'matchMedia', { value: noMatch });
+if (typeof window.matchMedia !== 'function') Object.defineProperty(window, 'matchMedia', { value: noMatch, configurable: true });
