@@ -1,9 +1,12 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, vi } from 'vitest';
 
-// jsdom draws nothing: the animation player paints a 1×1 canvas as soon as it loads, so give it a surface.
-const canvasContext = { fillStyle: '', fillRect: () => undefined } as unknown as CanvasRenderingContext2D;
-HTMLCanvasElement.prototype.getContext = (() => canvasContext) as unknown as typeof HTMLCanvasElement.prototype.getContext;
+// jsdom has no canvas, which lottie-web paints on as soon as it loads; tests see the animation's element only.
+vi.mock('lottie-react', () => ({
+  LottieLight: (props: { 'aria-label'?: string; role?: string }) =>
+    createElement('div', { role: props.role, 'aria-label': props['aria-label'], 'data-animation': 'lottie' }),
+}));
 
 afterEach(() => {
   // A focused masked input polls its caret with timers until it loses focus; left running, they outlive jsdom.
