@@ -1,14 +1,29 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { SplashScreenController } from '../../contracts/modules/splash_screen/splash_screen_controller';
+import { AppPalette } from '../../core/theme/palette';
+import { PrimaryButton } from '../../global_widgets/primary_button';
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
+
+export const START_UP_FAILED_MESSAGE = 'Não foi possível iniciar o aplicativo. Tente novamente.';
 
 export const SplashScreenPage = observer(function SplashScreenPage() {
   const controller = useScreenController(SplashScreenController);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', gap: 3, p: 3, alignItems: 'center', justifyContent: 'center' }}
+    >
       {controller.isLoading && <CircularProgress aria-label="Carregando" />}
+      {controller.startUpFailed && (
+        <>
+          <Typography variant="titleMedium" sx={{ color: AppPalette.textSecondary, textAlign: 'center' }}>
+            {START_UP_FAILED_MESSAGE}
+          </Typography>
+          <PrimaryButton onPress={() => void controller.retry()}>Tentar novamente</PrimaryButton>
+        </>
+      )}
     </Box>
   );
 });

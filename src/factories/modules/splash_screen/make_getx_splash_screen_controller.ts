@@ -1,4 +1,5 @@
 import { GraphQLClientProvider } from '../../../contracts/infra/graphql/graphql_client_provider';
+import { LogsServiceImpl } from '../../../core/utils/logs/logs_service_impl';
 import { GetxSplashScreenController } from '../../../modules/splash_screen/controllers/getx_splash_screen_controller';
 import { appNavigator } from '../../../platform/navigation/app_navigator_instance';
 import { registry } from '../../../platform/registry/registry';
@@ -11,5 +12,6 @@ export function makeGetxSplashScreenController(): GetxSplashScreenController {
     makeUserSessionStorageUtilsImpl(),
     makeFichasUtilsImpl(),
     appNavigator,
+    new LogsServiceImpl(),
   );
 }

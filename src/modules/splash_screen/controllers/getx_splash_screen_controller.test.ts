@@ -4,6 +4,7 @@ import { AppRoutes } from '../../../core/constants/app_routes';
 import { makeGetxArtemisGraphQLClientProvider } from '../../../factories/infra/graphql/make_getx_artemis_graphql_client_provider';
 import type { GraphQLClientAdapter } from '../../../infra/graphql/graphql_client_adapter';
 import { RecordingFichasUtils } from '../../../test/recording_fichas_utils';
+import { RecordingLogsService } from '../../../test/recording_logs_service';
 import { sessionStores, type SessionStores } from '../../../test/session_stores';
 import { testingNavigator } from '../../../test/testing_navigator';
 import { GetxSplashScreenController } from './getx_splash_screen_controller';
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 
 async function runSplash(): Promise<GetxSplashScreenController> {
-  const controller = new GetxSplashScreenController(provider, stores.session(), fichasUtils, navigator, { printDebug: () => undefined });
+  const controller = new GetxSplashScreenController(provider, stores.session(), fichasUtils, navigator, new RecordingLogsService(), { printDebug: () => undefined });
   await controller.start();
   return controller;
 }
@@ -128,7 +129,7 @@ describe('set-up before the choice', () => {
 
   test('the progress indicator is hidden before the route is chosen', async () => {
     await store({ touVersion: 3, onboardFinished: true });
-    const controller = new GetxSplashScreenController(provider, stores.session(), fichasUtils, navigator);
+    const controller = new GetxSplashScreenController(provider, stores.session(), fichasUtils, navigator, new RecordingLogsService());
     const loadingWhenRouteChosen: boolean[] = [];
     navigator.onRouteChange(() => loadingWhenRouteChosen.push(controller.isLoading));
     expect(controller.isLoading).toBe(true);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { FichasUtils } from '../../../contracts/core/utils/fichas_utils';
+import type { LogsService } from '../../../contracts/core/utils/logs_service';
 import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
 import type { GraphQLClientProvider } from '../../../contracts/infra/graphql/graphql_client_provider';
 import { SplashScreenController } from '../../../contracts/modules/splash_screen/splash_screen_controller';
@@ -11,6 +12,7 @@ import { firstRouteAfterTerms } from '../../../core/utils/functions/first_route_
 
 export class GetxSplashScreenController extends SplashScreenController {
   isLoading = true;
+  startUpFailed = false;
   nextRoute = '';
   private stopNextRouteListener: (() => void) | undefined;
 
@@ -19,14 +21,42 @@ export class GetxSplashScreenController extends SplashScreenController {
     private readonly userSession: UserSessionStorageUtils,
     private readonly fichasUtils: FichasUtils,
     private readonly navigator: AppNavigator,
+    private readonly logs: LogsService,
     private readonly clientOptions: ZorClientOptions = {},
   ) {
     super();
-    makeObservable(this, { isLoading: observable, nextRoute: observable, setLoaded: action, setNextRoute: action });
+    makeObservable(this, {
+      isLoading: observable,
+      startUpFailed: observable,
+      nextRoute: observable,
+      setLoaded: action,
+      setNextRoute: action,
+      setFailed: action,
+    });
   }
 
   protected override async onInit(): Promise<void> {
     this.setUpNextRouteListener();
+    await this.runStartUp();
+  }
+
+  async retry(): Promise<void> {
+    this.setFailed(false);
+    await this.runStartUp();
+  }
+
+  /** A failure the session readers did not absorb leaves the user a way to try again, not a spinner. */
+  private async runStartUp(): Promise<void> {
+    try {
+      await this.startUp();
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this.logs.error('Erro ao iniciar o aplicativo.', { exception: error });
+      this.setFailed(true);
+    }
+  }
+
+  private async startUp(): Promise<void> {
     const address = await this.userSession.getConnectedUrl();
     if (address !== '') installZorClients(this.clientProvider, address, this.clientOptions);
     // After the clients: on a first run they come from the address read before the wipe.
@@ -46,6 +76,11 @@ export class GetxSplashScreenController extends SplashScreenController {
 
   setLoaded(): void {
     this.isLoading = false;
+  }
+
+  setFailed(failed: boolean): void {
+    this.startUpFailed = failed;
+    this.isLoading = !failed;
   }
 
   setNextRoute(route: string): void {
