@@ -13,8 +13,8 @@ import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum
 import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
 import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologico';
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
-import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
 import { CadastroAtendimentoBasicForm } from '../local_mixins/cadastro_atendimento_basic_form';
+import { leaveClosingOverlays } from '../local_utils/leave_screen';
 import { ATENDIMENTO_DATA_TOOLTIP_TEXT, ATENDIMENTO_DATA_TOOLTIP_TITLE, FORM_FORA_DA_TELA } from '../local_utils/record_texts';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 
@@ -125,10 +125,7 @@ export abstract class CadastroAtendimentoControllerBase
 
   /** Leaves the form: one screen back, closing an open notice or dialog first. */
   protected backClosingOverlays(): void {
-    appSnackbars.closeAll();
-    const { navigator } = this.services;
-    while (navigator.hasOpenOverlay) navigator.back();
-    navigator.back();
+    leaveClosingOverlays(this.services.navigator);
   }
 
   protected leaveAfterLoadFailure(message: string): void {
