@@ -33,9 +33,6 @@ import { GetxCreateCadastroAtendimentoController } from './controllers/getx_crea
 import { GetxUpdateCadastroAtendimentoController } from './controllers/getx_update_cadastro_atendimento_controller';
 import { testingRecordFormServices, type RecordFormTestOptions } from './controllers/testing_record_form';
 
-// jsdom has no canvas for the animation player.
-vi.mock('../../global_widgets/check_mark_animation', () => ({ CheckMarkAnimation: () => <div role="img" aria-label="Salvo" /> }));
-
 let f: ScreensFixture;
 let snackbars: ReturnType<typeof shownSnackbars>;
 let harness: ScreenHarness;
@@ -136,6 +133,12 @@ describe('fields', () => {
     expect(screen.getByTestId('base-header').textContent).toBe('UBS Centro');
     expect(screen.getByTestId('atendimento-data').textContent).toBe('10/05/2024');
     expect(button('Salvar e informar próximo')).toBeTruthy();
+  });
+
+  test('the information button tells why the citizen\'s data is collected', async () => {
+    await openNew([COVID_ROTINA]);
+    await userEvent.click(button('Por que precisamos desses dados?'));
+    expect(await screen.findByRole('heading', { name: 'Por que precisamos desses dados?' })).toBeTruthy();
   });
 
   test.each([

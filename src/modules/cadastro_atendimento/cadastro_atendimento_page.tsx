@@ -15,8 +15,9 @@ import { DeviceMediaQuery } from '../../core/utils/extensions/device_media_query
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
 import { Form } from '../../platform/forms/form_context';
 import { unfocusCurrent } from '../../platform/forms/form_state';
-import { useBackHandler } from '../../platform/navigation/navigator_context';
+import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
 import { registry } from '../../platform/registry/registry';
+import { showTermoDeResponsabilidadeDialog } from '../termo_responsabilidade/local_dialogs/termo_de_responsabilidade_dialog';
 import { AtendimentoDataRow } from './local_widgets/atendimento_data_row';
 import { CondicaoFormField } from './local_widgets/condicao_form_field';
 import { CpfCnsCidadaoFormField } from './local_widgets/cpf_cns_cidadao_form_field';
@@ -71,6 +72,7 @@ const RecordForm = observer(function RecordForm({ controller }: { readonly contr
 /** The record form of a campaign: new records and edits of stored ones. */
 export const CadastroAtendimentoPage = observer(function CadastroAtendimentoPage() {
   const controller = useScreenController(CadastroAtendimentoController);
+  const navigator = useAppNavigator();
   const back = () => void onBackButtonPressed(controller, registry.find(FormConfirmationUtils));
   useBackHandler(() => {
     back();
@@ -104,7 +106,7 @@ export const CadastroAtendimentoPage = observer(function CadastroAtendimentoPage
           <IconButton
             aria-label="Por que precisamos desses dados?"
             disabled={controller.isSaving}
-            onClick={() => undefined}
+            onClick={() => showTermoDeResponsabilidadeDialog(navigator)}
             sx={{ color: AppPalette.white, opacity: controller.isSaving ? 0.5 : 1, '&.Mui-disabled': { color: AppPalette.white } }}
           >
             <InfoOutlinedIcon />

@@ -63,7 +63,12 @@ export function testingListaServices(f: ScreensFixture, navigator: AppNavigator 
   };
 }
 
-export function testingListaController(f: ScreensFixture, campanhaId: number | undefined, navigator?: AppNavigator) {
+export function testingListaController(
+  f: ScreensFixture,
+  campanhaId: number | undefined,
+  navigator?: AppNavigator,
+  overrides: Partial<ListaAplicacoesServices> = {},
+) {
   const services = testingListaServices(f, navigator);
-  return { services, controller: new GetxListaAplicacoesController(services, campanhaId) };
+  return { services, controller: new GetxListaAplicacoesController({ ...services, ...overrides }, campanhaId) };
 }
