@@ -20,7 +20,7 @@ import type { BackDecision } from '../../platform/navigation/route_types';
 import { registry } from '../../platform/registry/registry';
 import { unfocusOutsideFields } from './local_utils/unfocus_outside_fields';
 import { closeOverlaysAndRoute } from './local_utils/close_overlays_and_route';
-import { getWidgetEdgePadding } from './local_utils/edge_padding';
+import { getWidgetEdgePadding } from '../../core/utils/extensions/screen_edge_padding';
 import { onBackButtonPressed } from './local_utils/on_back_button_pressed';
 import { LocalAtendimentoFormField } from './local_widgets/local_atendimento_form_field';
 import { LoteImunobiologicoFormField } from './local_widgets/lote_imunobiologico_form_field';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { getWidgetEdgePadding } from './edge_padding';
+import { getWidgetEdgePadding } from './screen_edge_padding';
 
 test.each([
   { width: 360, body: 16, bar: 0 },

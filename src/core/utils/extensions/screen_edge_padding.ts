@@ -1,4 +1,4 @@
-import { DeviceMediaQuery } from '../../../core/utils/extensions/device_media_query';
+import { DeviceMediaQuery } from './device_media_query';
 
 /** The horizontal inset of the campaign screens' bar (`isAppBar`) or body for the available width. */
 export function getWidgetEdgePadding(width: number, { isAppBar = false }: { isAppBar?: boolean } = {}): number {
