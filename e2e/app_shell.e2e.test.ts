@@ -1,29 +1,52 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { serveBuiltApp, type ServedApp } from './serve';
+import { DatabaseInUseException } from '../src/data/db/database_exceptions';
+import { openPhone, screenshot, startJourneys, type Journeys } from './journey';
 
-let app: ServedApp;
-let browser: Browser;
+let journeys: Journeys;
 
 beforeAll(async () => {
-  app = await serveBuiltApp();
-  browser = await launchBrowser();
+  journeys = await startJourneys();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await app?.close();
+  await journeys?.close();
 });
 
-test('the built app opens in headless chromium with its title and Portuguese page language', async () => {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(app.url);
-  await expect.poll(() => page.locator('#root').innerText()).toContain('Lumeno');
+test('the built app starts with its title, in Portuguese, asks to keep its files and goes through the splash screen to the terms on a first start', async () => {
+  const { context, page, errors } = await openPhone(journeys, (page) =>
+    page.addInitScript(() => {
+      const storage = navigator.storage;
+      const persist = storage.persist.bind(storage);
+      const calls = { count: 0 };
+      Object.assign(window, { persistCalls: calls });
+      storage.persist = () => {
+        calls.count++;
+        return persist();
+      };
+    }),
+  );
+  await expect.poll(() => page.locator('[data-route]').first().getAttribute('data-route'), { timeout: 15_000 }).toBe('/termo_responsabilidade');
   expect(await page.title()).toBe('Lumeno');
   expect(await page.getAttribute('html', 'lang')).toBe('pt-BR');
+  // The browser is asked to keep the app's files.
+  expect(await page.evaluate(() => (window as unknown as { persistCalls: { count: number } }).persistCalls.count)).toBe(1);
   expect(errors).toEqual([]);
-  await page.close();
+  await context.close();
+});
+
+test('a second tab of the same browser says the app is open elsewhere, and the first tab keeps working', async () => {
+  const { context, page, errors } = await openPhone(journeys);
+  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).waitFor({ timeout: 15_000 });
+  const second = await context.newPage();
+  await second.goto(journeys.app.url);
+  const alert = second.getByRole('alert');
+  await alert.waitFor({ timeout: 15_000 });
+  expect(await alert.innerText()).toContain(new DatabaseInUseException().message);
+  expect(await second.locator('[data-route]').count()).toBe(0);
+  await screenshot(second, 'second-tab');
+
+  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).click();
+  await expect.poll(() => page.locator('[data-route]').first().getAttribute('data-route')).toBe('/onboarding');
+  expect(errors).toEqual([]);
+  await context.close();
 });

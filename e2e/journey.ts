@@ -44,7 +44,10 @@ export async function startJourneys(config: StandInConfig = {}): Promise<Journey
  * A phone-sized page in a fresh profile. The machine has no internet: the reachability probe's addresses
  * answer from here, so the link reads as Wi-Fi with the internet reachable.
  */
-export async function openPhone(journeys: Journeys): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function openPhone(
+  journeys: Journeys,
+  beforeLoad: (page: Page) => Promise<void> = () => Promise.resolve(),
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await journeys.browser.newContext({ viewport: PHONE, locale: 'pt-BR' });
   const page = await context.newPage();
   for (const url of REACHABILITY_PROBE_URLS) {
@@ -52,6 +55,7 @@ export async function openPhone(journeys: Journeys): Promise<{ context: BrowserC
   }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await beforeLoad(page);
   await page.goto(journeys.app.url);
   return { context, page, errors };
 }

@@ -1,9 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { appStartUpPlatform } from './app_start_up_platform';
+import { runStartUp } from './core/utils/start_up/start_up_sequence';
 
-function VacinacaoApp() {
-  return <main>Lumeno</main>;
-}
-
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<StrictMode><VacinacaoApp /></StrictMode>);
+const container = document.getElementById('root');
+if (container) void runStartUp(appStartUpPlatform(container));

@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { CadastroAtendimentoController } from '../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
+import { CadastroCampanhaController } from '../contracts/modules/cadastro_campanha/cadastro_campanha_controller';
+import { LeftDrawerController } from '../contracts/modules/lista_campanhas/left_drawer_controller';
+import { ListaVacinacoesController } from '../contracts/modules/lista_campanhas/lista_vacinacoes_controller';
+import { TermoDeResponsabilidadeController } from '../contracts/modules/termo_responsabilidade/termo_de_responsabilidade_controller';
 import { ChooseLotacaoController } from '../contracts/modules/choose_lotacao/choose_lotacao_controller';
 import { LoginController } from '../contracts/modules/login/login_controller';
 import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
@@ -11,6 +15,11 @@ import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences
 import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
 import { GetxCreateCadastroAtendimentoController } from '../modules/cadastro_atendimento/controllers/getx_create_cadastro_atendimento_controller';
 import { GetxUpdateCadastroAtendimentoController } from '../modules/cadastro_atendimento/controllers/getx_update_cadastro_atendimento_controller';
+import { GetxCreateCadastroCampanhaController } from '../modules/cadastro_campanha/controllers/getx_create_cadastro_campanha_controller';
+import { GetxUpdateCadastroCampanhaController } from '../modules/cadastro_campanha/controllers/getx_update_cadastro_campanha_controller';
+import { GetxLeftDrawerController } from '../modules/lista_campanhas/controllers/getx_left_drawer_controller';
+import { GetxListaVacinacoesController } from '../modules/lista_campanhas/controllers/getx_lista_vacinacoes_controller';
+import { GetxTermoDeResponsabilidadeController } from '../modules/termo_responsabilidade/controllers/getx_termo_de_responsabilidade_controller';
 import { GetxChooseLotacaoController } from '../modules/choose_lotacao/controllers/getx_choose_lotacao_controller';
 import { GetxLoginController } from '../modules/login/controllers/getx_login_controller';
 import { GetxOnboardingController } from '../modules/onboarding/controllers/getx_onboarding_controller';
@@ -53,7 +62,11 @@ test('the table names the routes in order, each once', () => {
     '/splash_screen',
     '/onboarding',
     '/login',
+    '/termo_responsabilidade',
     '/choose_lotacao',
+    '/lista_campanhas',
+    '/cadastro_campanha',
+    '/update_campanha',
     '/cadastro_atendimento',
     '/update_atendimento',
   ]);
@@ -63,7 +76,10 @@ describe.each([
   ['/splash_screen', undefined, SplashScreenController, GetxSplashScreenController, true],
   ['/onboarding', undefined, OnboardingController, GetxOnboardingController, true],
   ['/login', undefined, LoginController, GetxLoginController, true],
+  ['/termo_responsabilidade', { routeWasAutomaticallyOpened: true }, TermoDeResponsabilidadeController, GetxTermoDeResponsabilidadeController, true],
   ['/choose_lotacao', { isAfterLogin: true }, ChooseLotacaoController, GetxChooseLotacaoController, true],
+  ['/cadastro_campanha', undefined, CadastroCampanhaController, GetxCreateCadastroCampanhaController, false],
+  ['/update_campanha', { campanhaId: 1 }, CadastroCampanhaController, GetxUpdateCadastroCampanhaController, false],
   ['/cadastro_atendimento', { campanhaId: 1 }, CadastroAtendimentoController, GetxCreateCadastroAtendimentoController, false],
   ['/update_atendimento', { campanhaId: 1, atendimentoId: 2 }, CadastroAtendimentoController, GetxUpdateCadastroAtendimentoController, false],
 ] as [string, RouteArguments | undefined, Contract<unknown>, Contract<unknown>, boolean][])(
@@ -86,6 +102,40 @@ describe.each([
     });
   },
 );
+
+describe('/lista_campanhas', () => {
+  test('registers the campaign list controller and then the side drawer controller, both kept after closing', () => {
+    open('/lista_campanhas');
+    expect(boundByTop()).toEqual(['ListaVacinacoesController', 'LeftDrawerController']);
+    expect(registry.find(ListaVacinacoesController)).toBeInstanceOf(GetxListaVacinacoesController);
+    expect(registry.find(LeftDrawerController)).toBeInstanceOf(GetxLeftDrawerController);
+    appNavigator.back();
+    expect([registry.isRegistered(ListaVacinacoesController), registry.isRegistered(LeftDrawerController)]).toEqual([true, true]);
+    expect([registry.isInstantiated(ListaVacinacoesController), registry.isInstantiated(LeftDrawerController)]).toEqual([false, false]);
+  });
+
+  test.each([
+    ['opened by the reminder', { openFichasSubmissionDialog: true }, true],
+    ['opened without arguments', undefined, false],
+  ] as [string, RouteArguments | undefined, boolean][])('%s: the send flag is %s', (_name, args, flag) => {
+    open('/lista_campanhas', args);
+    expect((registry.find(ListaVacinacoesController) as GetxListaVacinacoesController).openFichasSubmissionDialog).toBe(flag);
+  });
+
+  test('the workplace choice takes the drawer controller while the list has one, and works without it', () => {
+    open('/choose_lotacao', { isAfterLogin: true });
+    const afterLogin = registry.find(ChooseLotacaoController) as GetxChooseLotacaoController;
+    expect(afterLogin['c'].leftDrawerController).toBeUndefined();
+    appNavigator.back();
+
+    open('/lista_campanhas');
+    const drawer = registry.find(LeftDrawerController);
+    open('/choose_lotacao');
+    const fromDrawer = registry.find(ChooseLotacaoController) as GetxChooseLotacaoController;
+    expect(fromDrawer).not.toBe(afterLogin);
+    expect(fromDrawer['c'].leftDrawerController).toBe(drawer);
+  });
+});
 
 describe('arguments read when the controller is built', () => {
   test.each([
@@ -114,5 +164,22 @@ describe('arguments read when the controller is built', () => {
     const again = registry.find(CadastroAtendimentoController) as GetxCreateCadastroAtendimentoController;
     expect(again).toBeInstanceOf(GetxCreateCadastroAtendimentoController);
     expect([again.campanhaId, again.cameFromCadastroCampanha]).toEqual([5, false]);
+  });
+
+  test('the campaign form: create, close, edit campaign 3 gives the edit controller for 3; the reverse gives the create one', () => {
+    open('/cadastro_campanha');
+    expect(registry.find(CadastroCampanhaController)).toBeInstanceOf(GetxCreateCadastroCampanhaController);
+    appNavigator.back();
+    open('/update_campanha', { campanhaId: 3 });
+    const updated = registry.find(CadastroCampanhaController) as GetxUpdateCadastroCampanhaController;
+    expect([updated instanceof GetxUpdateCadastroCampanhaController, updated.campanhaId]).toEqual([true, 3]);
+    appNavigator.back();
+    open('/cadastro_campanha');
+    expect(registry.find(CadastroCampanhaController)).toBeInstanceOf(GetxCreateCadastroCampanhaController);
+  });
+
+  test('the campaign edit cannot build its controller without the campaign id', () => {
+    open('/update_campanha');
+    expect(() => registry.find(CadastroCampanhaController)).toThrow('"/update_campanha" opens only with the campanhaId argument');
   });
 });

@@ -1,4 +1,9 @@
+import { useState } from 'react';
 import { CadastroAtendimentoController } from '../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
+import { CadastroCampanhaController } from '../contracts/modules/cadastro_campanha/cadastro_campanha_controller';
+import { LeftDrawerController } from '../contracts/modules/lista_campanhas/left_drawer_controller';
+import { ListaVacinacoesController } from '../contracts/modules/lista_campanhas/lista_vacinacoes_controller';
+import { TermoDeResponsabilidadeController } from '../contracts/modules/termo_responsabilidade/termo_de_responsabilidade_controller';
 import { ChooseLotacaoController } from '../contracts/modules/choose_lotacao/choose_lotacao_controller';
 import { LoginController } from '../contracts/modules/login/login_controller';
 import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
@@ -7,11 +12,19 @@ import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler
 import { AppRoutes, RouteArgumentKeys } from '../core/constants/app_routes';
 import { makeGetxCreateCadastroAtendimentoController } from '../factories/modules/cadastro_atendimento/make_getx_create_cadastro_atendimento_controller';
 import { makeGetxUpdateCadastroAtendimentoController } from '../factories/modules/cadastro_atendimento/make_getx_update_cadastro_atendimento_controller';
+import { makeGetxCreateCadastroCampanhaController } from '../factories/modules/cadastro_campanha/make_getx_create_cadastro_campanha_controller';
+import { makeGetxUpdateCadastroCampanhaController } from '../factories/modules/cadastro_campanha/make_getx_update_cadastro_campanha_controller';
+import { makeGetxLeftDrawerController } from '../factories/modules/lista_campanhas/make_getx_left_drawer_controller';
+import { makeGetxListaVacinacoesController } from '../factories/modules/lista_campanhas/make_getx_lista_vacinacoes_controller';
+import { makeGetxTermoDeResponsabilidadeController } from '../factories/modules/termo_responsabilidade/make_getx_termo_de_responsabilidade_controller';
 import { makeGetxChooseLotacaoController } from '../factories/modules/choose_lotacao/make_getx_choose_lotacao_controller';
 import { makeGetxLoginController } from '../factories/modules/login/make_getx_login_controller';
 import { makeGetxOnboardingController } from '../factories/modules/onboarding/make_getx_onboarding_controller';
 import { makeGetxSplashScreenController } from '../factories/modules/splash_screen/make_getx_splash_screen_controller';
 import { CadastroAtendimentoPage } from '../modules/cadastro_atendimento/cadastro_atendimento_page';
+import { CadastroCampanhaPage } from '../modules/cadastro_campanha/cadastro_campanha_page';
+import { ListaVacinacoesPage } from '../modules/lista_campanhas/lista_vacinacoes_page';
+import { TermoDeResponsabilidadePage } from '../modules/termo_responsabilidade/termo_de_responsabilidade_page';
 import { ChooseLotacaoPage } from '../modules/choose_lotacao/choose_lotacao_page';
 import { LoginPage } from '../modules/login/login_page';
 import { OnboardingPage } from '../modules/onboarding/onboarding_page';
@@ -25,10 +38,21 @@ const recreatable = { recreatable: true } as const;
 const notRecreatable = { recreatable: false } as const;
 
 const campanhaId = () => getRouteArgument<number | undefined>(RouteArgumentKeys.campanhaId, undefined);
+function requiredCampanhaId(): number {
+  const id = campanhaId();
+  if (id === undefined) throw new Error(`"${AppRoutes.updateCampanha}" opens only with the campanhaId argument`);
+  return id;
+}
 const atendimentoId = () => getRouteArgument<number | undefined>(RouteArgumentKeys.atendimentoId, undefined);
 
 function LoginRoute() {
   return <LoginPage analyticsHandler={registry.find(AnalyticsHandler)} />;
+}
+
+// Read once, as the screen is first built, while its route is the one on top.
+function TermoDeResponsabilidadeRoute() {
+  const [routeWasAutomaticallyOpened] = useState(() => getRouteArgument(RouteArgumentKeys.routeWasAutomaticallyOpened, false));
+  return <TermoDeResponsabilidadePage routeWasAutomaticallyOpened={routeWasAutomaticallyOpened} />;
 }
 
 /** The named routes, each with the binding that registers its screen's controller when it opens. */
@@ -50,6 +74,11 @@ export function getAppPages(): RouteDefinition[] {
       binding: (b) => b.lazyPut(LoginController, () => makeGetxLoginController(), recreatable),
     },
     {
+      name: AppRoutes.termoResponsabilidade,
+      page: TermoDeResponsabilidadeRoute,
+      binding: (b) => b.lazyPut(TermoDeResponsabilidadeController, () => makeGetxTermoDeResponsabilidadeController(), recreatable),
+    },
+    {
       name: AppRoutes.chooseLotacao,
       page: ChooseLotacaoPage,
       binding: (b) =>
@@ -58,6 +87,28 @@ export function getAppPages(): RouteDefinition[] {
           () => makeGetxChooseLotacaoController(getRouteArgument(RouteArgumentKeys.isAfterLogin, false)),
           recreatable,
         ),
+    },
+    {
+      name: AppRoutes.listaCampanhas,
+      page: ListaVacinacoesPage,
+      binding: (b) => {
+        b.lazyPut(
+          ListaVacinacoesController,
+          () => makeGetxListaVacinacoesController(getRouteArgument(RouteArgumentKeys.openFichasSubmissionDialog, false)),
+          recreatable,
+        );
+        b.lazyPut(LeftDrawerController, () => makeGetxLeftDrawerController(), recreatable);
+      },
+    },
+    {
+      name: AppRoutes.cadastroCampanha,
+      page: CadastroCampanhaPage,
+      binding: (b) => b.lazyPut(CadastroCampanhaController, () => makeGetxCreateCadastroCampanhaController(), notRecreatable),
+    },
+    {
+      name: AppRoutes.updateCampanha,
+      page: CadastroCampanhaPage,
+      binding: (b) => b.lazyPut(CadastroCampanhaController, () => makeGetxUpdateCadastroCampanhaController(requiredCampanhaId()), notRecreatable),
     },
     {
       name: AppRoutes.cadastroAtendimento,
