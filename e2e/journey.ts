@@ -46,7 +46,7 @@ export async function startJourneys(config: StandInConfig = {}): Promise<Journey
  */
 export async function openPhone(
   journeys: Journeys,
-  beforeLoad: (page: Page) => Promise<void> = () => Promise.resolve(),
+  beforeLoad: (page: Page) => Promise<unknown> = () => Promise.resolve(),
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await journeys.browser.newContext({ viewport: PHONE, locale: 'pt-BR' });
   const page = await context.newPage();
