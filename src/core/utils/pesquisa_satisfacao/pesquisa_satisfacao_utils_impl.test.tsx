@@ -20,9 +20,6 @@ import { fichaRejeitadaTooltipEvent } from '../../controllers/tooltip/tooltip_ev
 import type { UserSessionStorageUtilsImpl } from '../user_session_storage_utils_impl';
 import { PesquisaSatisfacaoUtilsImpl } from './pesquisa_satisfacao_utils_impl';
 
-// The animation player draws on a canvas, which jsdom does not have.
-vi.mock('../../../global_widgets/check_mark_animation', () => ({ CheckMarkAnimation: () => <div data-testid="check-mark" /> }));
-
 const VERSION = '1.4.2';
 
 let db: AppDatabase;
