@@ -65,9 +65,10 @@ const connect = () => screen.getByRole('button', { name: 'Conectar' });
 const sheet = () => screen.queryByRole('dialog');
 
 async function fill(values: { url?: string; cpf?: string; password?: string }): Promise<void> {
-  if (values.url !== undefined) await userEvent.type(field('URL do servidor'), values.url);
+  if (values.url !== undefined) fireEvent.change(field('URL do servidor'), { target: { value: values.url } });
+  // The masked field takes its digits one key at a time.
   if (values.cpf !== undefined) await userEvent.type(field('Usuário'), values.cpf);
-  if (values.password !== undefined) await userEvent.type(field('Senha'), values.password);
+  if (values.password !== undefined) fireEvent.change(field('Senha'), { target: { value: values.password } });
 }
 
 describe('fields', () => {

@@ -158,11 +158,20 @@ describe('texts', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 700 });
     foro.getBoundingClientRect = () => DOMRect.fromRect({ y: 5000 - scroller.scrollTop, height: 300 });
     const entry = within(screen.getByRole('navigation', { name: 'Índice do Termo de Uso' })).getByRole('link', { name: /Foro/ });
-    fireEvent.click(entry.previousSibling as HTMLElement);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(scroller.scrollTop).toBe(0);
-    fireEvent.click(entry);
-    await waitFor(() => expect(scroller.scrollTop).toBe(5000), { timeout: 2000 });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      fireEvent.click(entry.previousSibling as HTMLElement);
+      act(() => vi.advanceTimersByTime(600));
+      expect(scroller.scrollTop).toBe(0);
+      fireEvent.click(entry);
+      act(() => vi.advanceTimersByTime(250));
+      expect(scroller.scrollTop).toBeGreaterThan(0);
+      expect(scroller.scrollTop).toBeLessThan(5000);
+      act(() => vi.advanceTimersByTime(350));
+      expect(scroller.scrollTop).toBe(5000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('the links open the support portal, the mail composer and the phone', async () => {
