@@ -161,13 +161,19 @@ describe('texts', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {
       fireEvent.click(entry.previousSibling as HTMLElement);
-      act(() => vi.advanceTimersByTime(600));
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
       expect(scroller.scrollTop).toBe(0);
       fireEvent.click(entry);
-      act(() => vi.advanceTimersByTime(250));
+      act(() => {
+        vi.advanceTimersByTime(250);
+      });
       expect(scroller.scrollTop).toBeGreaterThan(0);
       expect(scroller.scrollTop).toBeLessThan(5000);
-      act(() => vi.advanceTimersByTime(350));
+      act(() => {
+        vi.advanceTimersByTime(350);
+      });
       expect(scroller.scrollTop).toBe(5000);
     } finally {
       vi.useRealTimers();
