@@ -18,7 +18,6 @@ import { Form } from '../../platform/forms/form_context';
 import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
 import type { BackDecision } from '../../platform/navigation/route_types';
 import { registry } from '../../platform/registry/registry';
-import { unfocusOutsideFields } from './local_utils/unfocus_outside_fields';
 import { closeOverlaysAndRoute } from './local_utils/close_overlays_and_route';
 import { getWidgetEdgePadding } from '../../core/utils/extensions/screen_edge_padding';
 import { onBackButtonPressed } from './local_utils/on_back_button_pressed';
@@ -89,7 +88,7 @@ export const CadastroCampanhaPage = observer(function CadastroCampanhaPage() {
   else body = <CadastroCampanhaForm controller={controller} inset={bodyInset} />;
 
   return (
-    <div onMouseDown={unfocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.white }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.white }}>
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ pl: `${barInset}px`, pr: `${barInset}px`, gap: 1 }} disableGutters>
           <IconButton aria-label="Voltar" color="inherit" onClick={() => void onBackArrow()} sx={{ opacity: controller.isSaving ? 0.5 : 1 }}>

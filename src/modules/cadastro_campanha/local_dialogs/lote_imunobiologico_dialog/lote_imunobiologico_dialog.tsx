@@ -16,7 +16,6 @@ import { Form } from '../../../../platform/forms/form_context';
 import { useAppNavigator, useBackHandler } from '../../../../platform/navigation/navigator_context';
 import type { BackDecision } from '../../../../platform/navigation/route_types';
 import { useOverlay } from '../../../../platform/overlays/overlay_context';
-import { unfocusOutsideFields } from '../../local_utils/unfocus_outside_fields';
 import { showZorMultipleLotesDialog } from '../../local_widgets/zor_multiple_lotes_dialog';
 import { EstrategiaFormField, FabricanteFormField, ImunobiologicoFormField, LoteFormField } from './local_widgets/lote_dialog_fields';
 import { onLoteDialogBackButtonPressed } from './local_utils/on_back_button_pressed';
@@ -77,7 +76,7 @@ export const LoteImunobiologicoDialog = observer(function LoteImunobiologicoDial
   });
 
   return (
-    <div onMouseDown={unfocusOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.white }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.white }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingLeft: edge, paddingRight: 4, boxShadow: '0 1px 2px rgba(0,0,0,0.12)' }}>
         <Typography variant="titleLarge" component="h2" sx={{ flex: 1, color: AppPalette.textMain }}>
           Imunobiológico e Estratégia
