@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { act, configure, render } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { CadastroCampanhaController } from '../../contracts/modules/cadastro_campanha/cadastro_campanha_controller';
 import { createTheme } from '../../core/theme/app_theme';
 import { FormConfirmationUtilsImpl } from '../../core/utils/form_confirmation/form_confirmation_utils_impl';
@@ -21,6 +21,11 @@ import { LoteImunobiologicoDialogUtilsImpl } from './local_dialogs/lote_imunobio
 import { openCampanhaScreensFixture, type CampanhaScreensFixture, type FixtureOptions } from './testing_cadastro_campanha';
 
 // The campaign screens drawn in the navigator over a real database, with the real lot dialog (tests).
+
+// Their flows wait on the database and on the screens' own pauses (the check mark alone is 1.4 s); a loaded
+// machine running every test file at once needs more than the default limits.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4000 });
 
 export interface CampanhaScreens {
   readonly f: CampanhaScreensFixture;
