@@ -2,7 +2,7 @@ import { LotacaoController } from '../../../contracts/core/controllers/lotacao_c
 import { SincronizacaoController } from '../../../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../../../contracts/core/controllers/tooltip_controller';
 import { CampanhasRepository } from '../../../contracts/data/repositories/campanhas_repository';
-import { AppRoutes } from '../../../core/constants/app_routes';
+import { CadastroCampanhaController } from '../../../contracts/modules/cadastro_campanha/cadastro_campanha_controller';
 import { LogsServiceImpl } from '../../../core/utils/logs/logs_service_impl';
 import { GetxListaVacinacoesController } from '../../../modules/lista_campanhas/controllers/getx_lista_vacinacoes_controller';
 import { appNavigator } from '../../../platform/navigation/app_navigator_instance';
@@ -11,8 +11,6 @@ import { makeAppChangelogUtilsImpl } from '../../core/utils/make_app_changelog_u
 import { makeSyncReminderUtilsImpl } from '../../core/utils/make_sync_reminder_utils_impl';
 import { makeUserSessionStorageUtilsImpl } from '../../core/utils/make_user_session_storage_utils_impl';
 import { makeAnalyticsHandlerAdapter } from '../../infra/analytics/make_analytics_handler_adapter';
-
-const CAMPANHA_FORM_ROUTES: readonly string[] = [AppRoutes.cadastroCampanha, AppRoutes.updateCampanha];
 
 export function makeGetxListaVacinacoesController(openFichasSubmissionDialog: boolean): GetxListaVacinacoesController {
   return new GetxListaVacinacoesController(
@@ -27,8 +25,7 @@ export function makeGetxListaVacinacoesController(openFichasSubmissionDialog: bo
       userSession: makeUserSessionStorageUtilsImpl(),
       navigator: appNavigator,
       logs: new LogsServiceImpl(),
-      // The form's controller lives exactly as long as its route.
-      isCampanhaFormRegistered: () => appNavigator.stack.some((entry) => CAMPANHA_FORM_ROUTES.includes(entry.name)),
+      isCampanhaFormRegistered: () => registry.isRegistered(CadastroCampanhaController),
     },
     openFichasSubmissionDialog,
   );
