@@ -1,5 +1,4 @@
-import { useOverlay } from '../platform/overlays/overlay_context';
-import { StandardDialog } from './standard_dialog';
+import { ProceedDialog } from './proceed_dialog';
 
 /** "Você tem 1 ficha para enviar", or "Entre suas lotações, …" when several workplaces are stored. */
 export function confirmarEnvioTitle(single: boolean, count: number): string {
@@ -13,49 +12,31 @@ export function confirmarEnvioMessage(count: number): string {
 }
 
 export function SincronizacaoSemInternetErroDialog({ onRetry }: { readonly onRetry: () => void }) {
-  const overlay = useOverlay();
   return (
-    <StandardDialog
-      titleText="Sem internet"
+    <ProceedDialog
+      title="Sem internet"
       message="Para enviar fichas ao seu servidor ZOR você precisa ter uma conexão estável e segura com a Internet."
-      primaryText="Tentar novamente"
-      onPrimary={() => {
-        overlay.close();
-        onRetry();
-      }}
-      secondaryText="Cancelar"
-      onSecondary={() => overlay.close()}
+      proceedText="Tentar novamente"
+      onProceed={onRetry}
+      cancelText="Cancelar"
     />
   );
 }
 
 export function SincronizacaoInternetMobileDialog({ onContinue }: { readonly onContinue: () => void }) {
-  const overlay = useOverlay();
   return (
-    <StandardDialog
-      titleText="Internet móvel em uso"
+    <ProceedDialog
+      title="Internet móvel em uso"
       message="Você está utilizando dados móveis e o envio de fichas pode consumir seu pacote. Recomendamos o envio das fichas via conexão Wi-Fi. Deseja prosseguir assim mesmo?"
-      primaryText="Continuar"
-      onPrimary={() => {
-        overlay.close();
-        onContinue();
-      }}
-      secondaryText="Cancelar"
-      onSecondary={() => overlay.close()}
+      proceedText="Continuar"
+      onProceed={onContinue}
+      cancelText="Cancelar"
     />
   );
 }
 
 export function SincronizacaoSemFichasDialog() {
-  const overlay = useOverlay();
-  return (
-    <StandardDialog
-      titleText="Não há fichas para enviar"
-      message="Você não tem nenhuma ficha cadastrada para realizar o envio."
-      primaryText="Entendi"
-      onPrimary={() => overlay.close()}
-    />
-  );
+  return <ProceedDialog title="Não há fichas para enviar" message="Você não tem nenhuma ficha cadastrada para realizar o envio." proceedText="Entendi" />;
 }
 
 interface ConfirmarEnvioProps {
@@ -66,18 +47,13 @@ interface ConfirmarEnvioProps {
 }
 
 export function SincronizacaoConfirmarEnvioDialog({ single, count, onSend }: ConfirmarEnvioProps) {
-  const overlay = useOverlay();
   return (
-    <StandardDialog
-      titleText={confirmarEnvioTitle(single, count)}
+    <ProceedDialog
+      title={confirmarEnvioTitle(single, count)}
       message={confirmarEnvioMessage(count)}
-      primaryText="Enviar"
-      onPrimary={() => {
-        overlay.close();
-        onSend();
-      }}
-      secondaryText="Cancelar"
-      onSecondary={() => overlay.close()}
+      proceedText="Enviar"
+      onProceed={onSend}
+      cancelText="Cancelar"
     />
   );
 }

@@ -1,15 +1,12 @@
-import { StandardDialog } from '../../../global_widgets/standard_dialog';
-import { useOverlay } from '../../../platform/overlays/overlay_context';
+import { ProceedDialog } from '../../../global_widgets/proceed_dialog';
 
 /** Why a campaign cannot be created under the current workplace. */
 export function LotacaoInativaDialog() {
-  const overlay = useOverlay();
   return (
-    <StandardDialog
-      titleText="Lotação atual inativa"
+    <ProceedDialog
+      title="Lotação atual inativa"
       message="Sua lotação atual se tornou inativa, logo, não é possível cadastrar novas vacinações ou aplicações."
-      primaryText="Entendi"
-      onPrimary={() => overlay.close()}
+      proceedText="Entendi"
     />
   );
 }
