@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { TooltipController, type HintOptions } from '../contracts/core/controllers/tooltip_controller';
 import type { TooltipEvent } from '../contracts/core/controllers/tooltip_event';
 import { LotacaoController } from '../contracts/core/controllers/lotacao_controller';
@@ -17,8 +18,8 @@ import { DriftLocaisAtendimentoDao } from '../data/dao/drift_locais_atendimento_
 import { DriftLoteImunobiologicosDao } from '../data/dao/drift_lote_imunobiologicos_dao';
 import { DriftRegrasVacinalEstrategiaDao } from '../data/dao/drift_regras_vacinal_estrategia_dao';
 import { onlyDoses, onlyEstrategias, onlyGrupos, onlyLocais, onlyRegras, onlyVacinas } from '../data/dao/testing_reference_data';
+import { saveAtendimento, type AtendimentoSpec as RecordSpec } from '../data/dao/testing_records';
 import { testingSession } from '../data/dao/testing_session';
-import { SexoEnum } from '../data/enums/sexo_enum';
 import { DriftAtendimentosLoteRepository } from '../data/repositories/drift_atendimentos_lote_repository';
 import { DriftAtendimentosRepository } from '../data/repositories/drift_atendimentos_repository';
 import { DriftCampanhasRepository } from '../data/repositories/drift_campanhas_repository';
@@ -31,8 +32,11 @@ import { DriftRegrasVacinalEstrategiaRepository } from '../data/repositories/dri
 import { AtendimentosCompanion } from '../data/tables/atendimentos';
 import { CampanhasCompanion } from '../data/tables/campanhas';
 import { makeAtendimentoTransaction } from '../factories/modules/cadastro_atendimento/make_atendimento_transaction';
+import { appSnackbars } from '../platform/overlays/snackbar_queue';
+import { registry } from '../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../test/recording_analytics_handler';
 import { RecordingLogsService } from '../test/recording_logs_service';
+import { shownSnackbars } from '../test/shown_snackbars';
 
 // Test fixtures of the record screens over a real in-memory database (Node and jsdom alike) with a small
 // reference set: the ids below are the only vaccines, strategies, doses, groups and places there are.
@@ -85,6 +89,30 @@ async function writeReferenceSet(db: AppDatabase): Promise<void> {
 }
 
 export type ScreensFixture = Awaited<ReturnType<typeof openScreensFixture>>;
+export type ShownSnackbars = ReturnType<typeof shownSnackbars>;
+
+/**
+ * For one test file: a new fixture before each test with the notices shown from then on, and everything closed
+ * after it. With `screen`, the app's registry starts empty and the page is a 360×800 phone.
+ */
+export function eachTestFixture(use: (fixture: ScreensFixture, snackbars: ShownSnackbars) => void, { screen = false } = {}): void {
+  let opened: ScreensFixture | undefined;
+  beforeEach(async () => {
+    if (screen) {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+      registry.clear();
+    }
+    opened = await openScreensFixture();
+    use(opened, shownSnackbars());
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    appSnackbars.closeAll();
+    if (screen) registry.clear();
+    await opened?.db.close();
+  });
+}
 
 /** The database with the reference set, the session and every repository the record screens use. */
 export async function openScreensFixture() {
@@ -139,59 +167,16 @@ export async function addCampanha(
   return { campanhaId, loteIds };
 }
 
-export interface AtendimentoSpec {
-  readonly doses: readonly { readonly doseId: number; readonly loteId: number }[];
-  readonly cpf?: string | null;
-  readonly cns?: string | null;
-  readonly dataNascimento?: DateTime;
-  readonly sexo?: SexoEnum;
-  readonly dataInicio?: DateTime;
-  readonly dataFim?: DateTime;
-  readonly gestante?: boolean;
-  readonly puerpera?: boolean;
-  readonly viajante?: boolean;
-  readonly comunicanteHanseniase?: boolean | null;
-  readonly grupoAtendimentoId?: number | null;
+export type AtendimentoSpec = Omit<RecordSpec, 'campanhaId'> & {
   /** Written afterwards, as only a send would. */
-  readonly statusEnvio?: number;
   readonly errors?: string;
-}
+};
 
-/** A stored record of the campaign, written through the record form's own transaction. */
-export async function addAtendimento(f: ScreensFixture, campanhaId: number, spec: AtendimentoSpec): Promise<number> {
-  const dataInicio = spec.dataInicio ?? DateTime.local(2024, 5, 10, 9, 30);
-  const id = await f.transaction(async ({ cidadaos, atendimentos, atendimentosLote }) => {
-    const cidadaoId = await cidadaos.create({
-      cpf: spec.cpf === undefined && spec.cns === undefined ? '52998224725' : spec.cpf,
-      cns: spec.cns,
-      dataNascimento: spec.dataNascimento ?? DateTime.local(1990, 4, 1),
-      sexo: spec.sexo ?? SexoEnum.feminino,
-    });
-    const atendimentoId = await atendimentos.create({
-      campanhaId,
-      cidadaoId,
-      dataInicio,
-      dataFim: spec.dataFim ?? dataInicio.add({ minutes: 5 }),
-      gestante: spec.gestante ?? false,
-      puerpera: spec.puerpera ?? false,
-      viajante: spec.viajante ?? false,
-      comunicanteHanseniase: spec.comunicanteHanseniase,
-      grupoAtendimentoId: spec.grupoAtendimentoId,
-    });
-    for (const dose of spec.doses) {
-      await atendimentosLote.create({ atendimentoId, doseImunobiologicoId: dose.doseId, loteImunobiologicoId: dose.loteId });
-    }
-    return atendimentoId;
-  });
-  if (spec.statusEnvio !== undefined || spec.errors !== undefined) {
-    await f.db.update(
-      f.db.atendimentos,
-      new AtendimentosCompanion({
-        ...(spec.statusEnvio !== undefined && { statusEnvio: Value.of(spec.statusEnvio) }),
-        ...(spec.errors !== undefined && { errors: Value.of(spec.errors) }),
-      }),
-      (eb) => eb('id', '=', id),
-    );
+/** A stored record of the campaign (started on 10/05/2024 at 09:30 unless given). */
+export async function addAtendimento(f: ScreensFixture, campanhaId: number, { errors, ...spec }: AtendimentoSpec): Promise<number> {
+  const id = await saveAtendimento(f.db, { dataInicio: DateTime.local(2024, 5, 10, 9, 30), ...spec, campanhaId });
+  if (errors !== undefined) {
+    await f.db.update(f.db.atendimentos, new AtendimentosCompanion({ errors: Value.of(errors) }), (eb) => eb('id', '=', id));
   }
   return id;
 }

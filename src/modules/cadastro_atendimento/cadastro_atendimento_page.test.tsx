@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { LotacaoController } from '../../contracts/core/controllers/lotacao_controller';
 import { FormConfirmationUtils } from '../../contracts/core/utils/form_confirmation_utils';
 import { CadastroAtendimentoController } from '../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
@@ -10,10 +10,8 @@ import { DataUtils } from '../../core/utils/functions/data_utils';
 import { FormConfirmationUtilsImpl } from '../../core/utils/form_confirmation/form_confirmation_utils_impl';
 import { SexoEnum } from '../../data/enums/sexo_enum';
 import { unfocusCurrent } from '../../platform/forms/form_state';
-import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
-import { shownSnackbars } from '../../test/shown_snackbars';
 import {
   addAtendimento,
   addCampanha,
@@ -23,10 +21,11 @@ import {
   ESTRATEGIA,
   FixedLotacaoController,
   GRUPO,
-  openScreensFixture,
+  eachTestFixture,
   VACINA,
   type LoteSpec,
   type ScreensFixture,
+  type ShownSnackbars,
 } from '../testing_record_screens';
 import { CadastroAtendimentoPage } from './cadastro_atendimento_page';
 import { GetxCreateCadastroAtendimentoController } from './controllers/getx_create_cadastro_atendimento_controller';
@@ -34,26 +33,22 @@ import { GetxUpdateCadastroAtendimentoController } from './controllers/getx_upda
 import { testingRecordFormServices, type RecordFormTestOptions } from './controllers/testing_record_form';
 
 let f: ScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
+let snackbars: ShownSnackbars;
 let harness: ScreenHarness;
 let scrollIntoView: ReturnType<typeof vi.fn<(this: Element) => void>>;
 
-beforeEach(async () => {
+beforeEach(() => {
   // jsdom lays nothing out and has no scrolling of its own.
   scrollIntoView = vi.fn<(this: Element) => void>();
   Element.prototype.scrollIntoView = scrollIntoView;
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
-  registry.clear();
-  f = await openScreensFixture();
-  snackbars = shownSnackbars();
 });
-afterEach(async () => {
-  vi.restoreAllMocks();
-  appSnackbars.closeAll();
-  registry.clear();
-  await f.db.close();
-});
+eachTestFixture(
+  (fixture, shown) => {
+    f = fixture;
+    snackbars = shown;
+  },
+  { screen: true },
+);
 
 const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };
 const COVID_INDISCRIMINADA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.indiscriminada };

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { TooltipController } from '../../contracts/core/controllers/tooltip_controller';
 import { ListaAplicacoesController } from '../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import { AppRoutes } from '../../core/constants/app_routes';
@@ -9,10 +9,8 @@ import { GetxTooltipController } from '../../core/controllers/tooltip/getx_toolt
 import { DateTime } from '../../core/utils/date_time';
 import { DataUtils } from '../../core/utils/functions/data_utils';
 import { SexoEnum } from '../../data/enums/sexo_enum';
-import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
-import { shownSnackbars } from '../../test/shown_snackbars';
 import {
   addAtendimento,
   addCampanha,
@@ -20,32 +18,27 @@ import {
   ESTRATEGIA,
   GRUPO,
   LOCAL,
-  openScreensFixture,
+  eachTestFixture,
   setCampanhaStatus,
   VACINA,
   type ScreensFixture,
+  type ShownSnackbars,
 } from '../testing_record_screens';
 import { testingListaController, type ListaTestServices } from './controllers/testing_lista_aplicacoes';
 import { ListaAplicacoesPage } from './lista_aplicacoes_page';
 
 let f: ScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
+let snackbars: ShownSnackbars;
 let harness: ScreenHarness;
 let services: ListaTestServices;
 
-beforeEach(async () => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
-  registry.clear();
-  f = await openScreensFixture();
-  snackbars = shownSnackbars();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  appSnackbars.closeAll();
-  registry.clear();
-  await f.db.close();
-});
+eachTestFixture(
+  (fixture, shown) => {
+    f = fixture;
+    snackbars = shown;
+  },
+  { screen: true },
+);
 
 async function campanhaWithLotes() {
   return addCampanha(f, [

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { TooltipController } from '../../contracts/core/controllers/tooltip_controller';
 import { VisualizarAtendimentoController } from '../../contracts/modules/visualizar_atendimento/visualizar_atendimento_controller';
 import { AppRoutes } from '../../core/constants/app_routes';
@@ -8,31 +8,23 @@ import { TooltipKeys } from '../../core/constants/storage_keys';
 import { GetxTooltipController } from '../../core/controllers/tooltip/getx_tooltip_controller';
 import { DateTime } from '../../core/utils/date_time';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
-import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
-import { shownSnackbars } from '../../test/shown_snackbars';
-import { addAtendimento, addCampanha, DOSE, ESTRATEGIA, GRUPO, openScreensFixture, VACINA, type AtendimentoSpec, type ScreensFixture } from '../testing_record_screens';
+import { addAtendimento, addCampanha, DOSE, ESTRATEGIA, GRUPO, eachTestFixture, VACINA, type AtendimentoSpec, type ScreensFixture, type ShownSnackbars } from '../testing_record_screens';
 import { testingVisualizarController } from './controllers/testing_visualizar_atendimento';
 import { VisualizarAtendimentoPage } from './visualizar_atendimento_page';
 
 let f: ScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
+let snackbars: ShownSnackbars;
 let harness: ScreenHarness;
 
-beforeEach(async () => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
-  registry.clear();
-  f = await openScreensFixture();
-  snackbars = shownSnackbars();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  appSnackbars.closeAll();
-  registry.clear();
-  await f.db.close();
-});
+eachTestFixture(
+  (fixture, shown) => {
+    f = fixture;
+    snackbars = shown;
+  },
+  { screen: true },
+);
 
 /** A record of a campaign with a COVID (routine) and a DTP (selective) lot, viewed over the record list. */
 async function openView(spec: Partial<AtendimentoSpec> & { twoDoses?: boolean } = {}, { realHints = false } = {}): Promise<number> {

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { TooltipKeys } from '../../../core/constants/storage_keys';
 import { DateTime } from '../../../core/utils/date_time';
 import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum';
 import { SexoEnum } from '../../../data/enums/sexo_enum';
 import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
-import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
 import { describeInTimeZones } from '../../../test/time_zones';
-import { shownSnackbars } from '../../../test/shown_snackbars';
 import {
   addAtendimento,
   addCampanha,
@@ -15,25 +13,21 @@ import {
   DOSE,
   ESTRATEGIA,
   GRUPO,
-  openScreensFixture,
+  eachTestFixture,
   VACINA,
   VACINAS_ROTINA,
   type LoteSpec,
   type ScreensFixture,
+  type ShownSnackbars,
 } from '../../testing_record_screens';
 import { GetxCreateCadastroAtendimentoController } from './getx_create_cadastro_atendimento_controller';
 import { formOnScreen, testingRecordFormServices, type RecordFormTestOptions, type RecordFormTestServices } from './testing_record_form';
 
 let f: ScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
-beforeEach(async () => {
-  f = await openScreensFixture();
-  snackbars = shownSnackbars();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  appSnackbars.closeAll();
-  await f.db.close();
+let snackbars: ShownSnackbars;
+eachTestFixture((fixture, shown) => {
+  f = fixture;
+  snackbars = shown;
 });
 
 const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };

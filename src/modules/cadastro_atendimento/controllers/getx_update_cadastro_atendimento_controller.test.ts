@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../../core/utils/date_time';
 import { SexoEnum } from '../../../data/enums/sexo_enum';
-import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
 import { shownSnackbars } from '../../../test/shown_snackbars';
 import {
   addAtendimento,
@@ -10,11 +9,12 @@ import {
   DOSE,
   ESTRATEGIA,
   GRUPO,
-  openScreensFixture,
+  eachTestFixture,
   VACINA,
   type AtendimentoSpec,
   type LoteSpec,
   type ScreensFixture,
+  type ShownSnackbars,
 } from '../../testing_record_screens';
 import type { CadastroAtendimentoForm } from '../local_models/cadastro_atendimento_form';
 import { LoteImunobiologicoWithDose } from '../local_models/lote_imunobiologico_with_dose';
@@ -22,15 +22,10 @@ import { GetxUpdateCadastroAtendimentoController } from './getx_update_cadastro_
 import { formOnScreen, testingRecordFormServices, type RecordFormTestServices } from './testing_record_form';
 
 let f: ScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
-beforeEach(async () => {
-  f = await openScreensFixture();
-  snackbars = shownSnackbars();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  appSnackbars.closeAll();
-  await f.db.close();
+let snackbars: ShownSnackbars;
+eachTestFixture((fixture, shown) => {
+  f = fixture;
+  snackbars = shown;
 });
 
 const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppRoutes } from '../../../core/constants/app_routes';
 import { TooltipKeys } from '../../../core/constants/storage_keys';
 import { envioFichaTooltipEvent } from '../../../core/controllers/tooltip/tooltip_events';
 import { DateTime } from '../../../core/utils/date_time';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
-import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
-import { shownSnackbars } from '../../../test/shown_snackbars';
 import { describeInTimeZones } from '../../../test/time_zones';
 import {
   addAtendimento,
@@ -14,25 +12,21 @@ import {
   DOSE,
   ESTRATEGIA,
   LOCAL,
-  openScreensFixture,
+  eachTestFixture,
   setCampanhaStatus,
   VACINA,
   type ScreensFixture,
+  type ShownSnackbars,
 } from '../../testing_record_screens';
 import { atendimentoFilterOptions } from '../local_models/atendimento_filter_option';
 import type { GetxListaAplicacoesController } from './getx_lista_aplicacoes_controller';
 import { testingListaController, type ListaTestServices } from './testing_lista_aplicacoes';
 
 let f: ScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
-beforeEach(async () => {
-  f = await openScreensFixture();
-  snackbars = shownSnackbars();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  appSnackbars.closeAll();
-  await f.db.close();
+let snackbars: ShownSnackbars;
+eachTestFixture((fixture, shown) => {
+  f = fixture;
+  snackbars = shown;
 });
 
 const [AGUARDANDO, ENVIADAS, REJEITADAS, TODAS] = atendimentoFilterOptions;

@@ -194,7 +194,12 @@ export class GetxListaAplicacoesController extends ListaAplicacoesController {
         runInAction(() => (this.atendimentosPorDia = byDay));
         this.update([builderBody]);
       },
-      (error) => this.services.printDebug(`[ListaAplicacoesController] - atendimentos error: ${String(error)}`),
+      (error) => {
+        // The body stays empty until the next result.
+        runInAction(() => (this.atendimentosPorDia = undefined));
+        this.update([builderBody]);
+        this.services.printDebug(`[ListaAplicacoesController] - atendimentos error: ${String(error)}`);
+      },
     );
   }
 }

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppRoutes } from '../../../core/constants/app_routes';
 import { TooltipKeys } from '../../../core/constants/storage_keys';
 import { DateTime } from '../../../core/utils/date_time';
 import { SexoEnum } from '../../../data/enums/sexo_enum';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
-import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
-import { shownSnackbars } from '../../../test/shown_snackbars';
 import { describeInTimeZones } from '../../../test/time_zones';
 import {
   addAtendimento,
@@ -13,24 +11,20 @@ import {
   DOSE,
   ESTRATEGIA,
   GRUPO,
-  openScreensFixture,
+  eachTestFixture,
   setCampanhaStatus,
   VACINA,
   type AtendimentoSpec,
   type ScreensFixture,
+  type ShownSnackbars,
 } from '../../testing_record_screens';
 import { testingVisualizarController } from './testing_visualizar_atendimento';
 
 let f: ScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
-beforeEach(async () => {
-  f = await openScreensFixture();
-  snackbars = shownSnackbars();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  appSnackbars.closeAll();
-  await f.db.close();
+let snackbars: ShownSnackbars;
+eachTestFixture((fixture, shown) => {
+  f = fixture;
+  snackbars = shown;
 });
 
 const { nao_enviada, rejeitada, enviada } = StatusEnvioFichaEnum;
