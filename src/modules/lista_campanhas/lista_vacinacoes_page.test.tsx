@@ -8,6 +8,7 @@ import { addCampanha, saveAtendimento, type RecordRepositories } from '../../dat
 import { Value } from '../../data/db/value';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
 import { CampanhasCompanion } from '../../data/tables/campanhas';
+import { showGetSnackbar } from '../../platform/overlays/get_snackbar';
 import { flush } from '../../test/screens_harness';
 import { openListaCampanhas, type ListaCampanhasScreen } from './testing_lista_campanhas';
 
@@ -250,6 +251,32 @@ describe('the add button', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(harness.navigator.currentRouteName).toBe(AppRoutes.listaCampanhas);
     expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('while busy or noticed', () => {
+  test('until its start-up steps are over the screen takes no touches', async () => {
+    let releaseNotesShown!: () => void;
+    const opening = openListaCampanhas({
+      before: ({ changelog }) => {
+        changelog.showLatestVersionChangelogDialogIfNeeded.mockReturnValue(new Promise<void>((resolve) => (releaseNotesShown = resolve)));
+        return Promise.resolve();
+      },
+    });
+    const busy = await screen.findByRole('main').then((main) => main.parentElement as HTMLElement);
+    expect([busy.getAttribute('aria-busy'), busy.style.pointerEvents]).toEqual(['true', 'none']);
+    releaseNotesShown();
+    s = await opening;
+    expect([busy.getAttribute('aria-busy'), busy.style.pointerEvents]).toEqual([null, '']);
+  });
+
+  test('the add button rises while a notice is shown', async () => {
+    await open();
+    const fab = screen.getByRole('button', { name: 'Cadastrar vacinação' });
+    const bottom = () => getComputedStyle(fab).bottom;
+    expect(bottom()).toBe('16px');
+    act(() => showGetSnackbar('Vacinação excluída com sucesso.'));
+    expect(bottom()).toBe('76px');
   });
 });
 
