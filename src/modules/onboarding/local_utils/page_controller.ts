@@ -1,4 +1,5 @@
 import { easeInOut } from '../../../core/utils/functions/ease_in_out';
+import { animationProgress } from '../../../core/utils/functions/animation_progress';
 
 /**
  * Drives a horizontal page view whose pages are each as wide as the view: it scrolls the view's element
@@ -62,7 +63,7 @@ export class PageController {
       };
       const startedAt = performance.now();
       const step = (now: number) => {
-        const t = durationMs <= 0 ? 1 : Math.min((now - startedAt) / durationMs, 1);
+        const t = animationProgress(startedAt, now, durationMs);
         element.scrollLeft = from + (to - from) * curve(t);
         if (t < 1) this.animation = requestAnimationFrame(step);
         else this.finishAnimation?.();

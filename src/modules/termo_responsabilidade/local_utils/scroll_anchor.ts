@@ -1,3 +1,4 @@
+import { animationProgress } from '../../../core/utils/functions/animation_progress';
 import { easeInOut } from '../../../core/utils/functions/ease_in_out';
 
 /** Where an index entry leads: the section view that holds it, while that view is on screen. */
@@ -29,7 +30,7 @@ export function scrollToAnchor(container: HTMLElement | null, anchor: ScrollAnch
   return new Promise((resolve) => {
     const startedAt = performance.now();
     const step = (now: number) => {
-      const t = durationMs <= 0 ? 1 : Math.min((now - startedAt) / durationMs, 1);
+      const t = animationProgress(startedAt, now, durationMs);
       container.scrollTop = from + (to - from) * easeInOut(t);
       if (t < 1) requestAnimationFrame(step);
       else resolve();
