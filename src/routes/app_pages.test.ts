@@ -6,6 +6,11 @@ import { LeftDrawerController } from '../contracts/modules/lista_campanhas/left_
 import { ListaVacinacoesController } from '../contracts/modules/lista_campanhas/lista_vacinacoes_controller';
 import { TermoDeResponsabilidadeController } from '../contracts/modules/termo_responsabilidade/termo_de_responsabilidade_controller';
 import { ChooseLotacaoController } from '../contracts/modules/choose_lotacao/choose_lotacao_controller';
+import { ListaAplicacoesController } from '../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
+import { SobreController } from '../contracts/modules/sobre/sobre_controller';
+import { VisualizarAtendimentoController } from '../contracts/modules/visualizar_atendimento/visualizar_atendimento_controller';
+import { VisualizarCampanhaController } from '../contracts/modules/visualizar_campanha/visualizar_campanha_controller';
+import { StatusEnvioFichaEnum } from '../data/enums/status_envio_ficha_enum';
 import { LoginController } from '../contracts/modules/login/login_controller';
 import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
 import { SplashScreenController } from '../contracts/modules/splash_screen/splash_screen_controller';
@@ -21,6 +26,10 @@ import { GetxLeftDrawerController } from '../modules/lista_campanhas/controllers
 import { GetxListaVacinacoesController } from '../modules/lista_campanhas/controllers/getx_lista_vacinacoes_controller';
 import { GetxTermoDeResponsabilidadeController } from '../modules/termo_responsabilidade/controllers/getx_termo_de_responsabilidade_controller';
 import { GetxChooseLotacaoController } from '../modules/choose_lotacao/controllers/getx_choose_lotacao_controller';
+import { GetxListaAplicacoesController } from '../modules/lista_aplicacoes/controllers/getx_lista_aplicacoes_controller';
+import { GetxSobreController } from '../modules/sobre/controllers/getx_sobre_controller';
+import { GetxVisualizarAtendimentoController } from '../modules/visualizar_atendimento/controllers/getx_visualizar_atendimento_controller';
+import { GetxVisualizarCampanhaController } from '../modules/visualizar_campanha/controllers/getx_visualizar_campanha_controller';
 import { GetxLoginController } from '../modules/login/controllers/getx_login_controller';
 import { GetxOnboardingController } from '../modules/onboarding/controllers/getx_onboarding_controller';
 import { GetxSplashScreenController } from '../modules/splash_screen/controllers/getx_splash_screen_controller';
@@ -64,11 +73,16 @@ test('the table names the routes in order, each once', () => {
     '/login',
     '/termo_responsabilidade',
     '/choose_lotacao',
+    '/obter_ajuda',
+    '/sobre',
     '/lista_campanhas',
     '/cadastro_campanha',
     '/update_campanha',
+    '/visualizar_campanha',
+    '/lista_aplicacoes',
     '/cadastro_atendimento',
     '/update_atendimento',
+    '/visualizar_atendimento',
   ]);
 });
 
@@ -78,6 +92,10 @@ describe.each([
   ['/login', undefined, LoginController, GetxLoginController, true],
   ['/termo_responsabilidade', { routeWasAutomaticallyOpened: true }, TermoDeResponsabilidadeController, GetxTermoDeResponsabilidadeController, true],
   ['/choose_lotacao', { isAfterLogin: true }, ChooseLotacaoController, GetxChooseLotacaoController, true],
+  ['/sobre', undefined, SobreController, GetxSobreController, true],
+  ['/visualizar_campanha', { campanhaId: 1 }, VisualizarCampanhaController, GetxVisualizarCampanhaController, true],
+  ['/lista_aplicacoes', { campanhaId: 1 }, ListaAplicacoesController, GetxListaAplicacoesController, true],
+  ['/visualizar_atendimento', { atendimentoId: 1 }, VisualizarAtendimentoController, GetxVisualizarAtendimentoController, true],
   ['/cadastro_campanha', undefined, CadastroCampanhaController, GetxCreateCadastroCampanhaController, false],
   ['/update_campanha', { campanhaId: 1 }, CadastroCampanhaController, GetxUpdateCadastroCampanhaController, false],
   ['/cadastro_atendimento', { campanhaId: 1 }, CadastroAtendimentoController, GetxCreateCadastroAtendimentoController, false],
@@ -102,6 +120,11 @@ describe.each([
     });
   },
 );
+
+test('"/obter_ajuda" registers nothing', () => {
+  open('/obter_ajuda', { afterPesquisaSatisfacao: true });
+  expect(boundByTop()).toEqual([]);
+});
 
 describe('/lista_campanhas', () => {
   test('registers the campaign list controller and then the side drawer controller, both kept after closing', () => {
@@ -164,6 +187,25 @@ describe('arguments read when the controller is built', () => {
     const again = registry.find(CadastroAtendimentoController) as GetxCreateCadastroAtendimentoController;
     expect(again).toBeInstanceOf(GetxCreateCadastroAtendimentoController);
     expect([again.campanhaId, again.cameFromCadastroCampanha]).toEqual([5, false]);
+  });
+
+  test('the campaign view for campaign 1, closed, then opened for campaign 2 gives a new controller that reads campaign 2', () => {
+    open('/visualizar_campanha', { campanhaId: 1 });
+    const first = registry.find(VisualizarCampanhaController) as GetxVisualizarCampanhaController;
+    appNavigator.back();
+    open('/visualizar_campanha', { campanhaId: 2 });
+    const second = registry.find(VisualizarCampanhaController) as GetxVisualizarCampanhaController;
+    expect(second).not.toBe(first);
+    expect([first.campanhaId, second.campanhaId]).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['the counts given', { atendimentoId: 7, atendimentosByStatusEnvioCount: new Map([[StatusEnvioFichaEnum.enviada, 2]]) }, [[StatusEnvioFichaEnum.enviada, 2]]],
+    ['no counts: an empty map', { atendimentoId: 7 }, []],
+  ] as [string, RouteArguments, [StatusEnvioFichaEnum, number][]][])('the record view with %s', (_name, args, counts) => {
+    open('/visualizar_atendimento', args);
+    const controller = registry.find(VisualizarAtendimentoController) as GetxVisualizarAtendimentoController;
+    expect([controller.atendimentoId, [...controller.atendimentosByStatusEnvioCount]]).toEqual([7, counts]);
   });
 
   test('the campaign form: create, close, edit campaign 3 gives the edit controller for 3; the reverse gives the create one', () => {

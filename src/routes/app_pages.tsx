@@ -5,6 +5,10 @@ import { LeftDrawerController } from '../contracts/modules/lista_campanhas/left_
 import { ListaVacinacoesController } from '../contracts/modules/lista_campanhas/lista_vacinacoes_controller';
 import { TermoDeResponsabilidadeController } from '../contracts/modules/termo_responsabilidade/termo_de_responsabilidade_controller';
 import { ChooseLotacaoController } from '../contracts/modules/choose_lotacao/choose_lotacao_controller';
+import { ListaAplicacoesController } from '../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
+import { SobreController } from '../contracts/modules/sobre/sobre_controller';
+import { VisualizarAtendimentoController } from '../contracts/modules/visualizar_atendimento/visualizar_atendimento_controller';
+import { VisualizarCampanhaController } from '../contracts/modules/visualizar_campanha/visualizar_campanha_controller';
 import { LoginController } from '../contracts/modules/login/login_controller';
 import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
 import { SplashScreenController } from '../contracts/modules/splash_screen/splash_screen_controller';
@@ -18,6 +22,11 @@ import { makeGetxLeftDrawerController } from '../factories/modules/lista_campanh
 import { makeGetxListaVacinacoesController } from '../factories/modules/lista_campanhas/make_getx_lista_vacinacoes_controller';
 import { makeGetxTermoDeResponsabilidadeController } from '../factories/modules/termo_responsabilidade/make_getx_termo_de_responsabilidade_controller';
 import { makeGetxChooseLotacaoController } from '../factories/modules/choose_lotacao/make_getx_choose_lotacao_controller';
+import { makeAppChangelogUtilsImpl } from '../factories/core/utils/make_app_changelog_utils_impl';
+import { makeGetxListaAplicacoesController } from '../factories/modules/lista_aplicacoes/make_getx_lista_aplicacoes_controller';
+import { makeGetxSobreController } from '../factories/modules/sobre/make_getx_sobre_controller';
+import { makeGetxVisualizarAtendimentoController } from '../factories/modules/visualizar_atendimento/make_getx_visualizar_atendimento_controller';
+import { makeGetxVisualizarCampanhaController } from '../factories/modules/visualizar_campanha/make_getx_visualizar_campanha_controller';
 import { makeGetxLoginController } from '../factories/modules/login/make_getx_login_controller';
 import { makeGetxOnboardingController } from '../factories/modules/onboarding/make_getx_onboarding_controller';
 import { makeGetxSplashScreenController } from '../factories/modules/splash_screen/make_getx_splash_screen_controller';
@@ -26,11 +35,17 @@ import { CadastroCampanhaPage } from '../modules/cadastro_campanha/cadastro_camp
 import { ListaVacinacoesPage } from '../modules/lista_campanhas/lista_vacinacoes_page';
 import { TermoDeResponsabilidadePage } from '../modules/termo_responsabilidade/termo_de_responsabilidade_page';
 import { ChooseLotacaoPage } from '../modules/choose_lotacao/choose_lotacao_page';
+import { ListaAplicacoesPage } from '../modules/lista_aplicacoes/lista_aplicacoes_page';
+import { ObterAjudaPage } from '../modules/obter_ajuda/obter_ajuda_page';
+import { SobrePage } from '../modules/sobre/sobre_page';
+import { VisualizarAtendimentoPage } from '../modules/visualizar_atendimento/visualizar_atendimento_page';
+import { VisualizarCampanhaPage } from '../modules/visualizar_campanha/visualizar_campanha_page';
 import { LoginPage } from '../modules/login/login_page';
 import { OnboardingPage } from '../modules/onboarding/onboarding_page';
 import { SplashScreenPage } from '../modules/splash_screen/splash_screen_page';
 import { getRouteArgument } from '../platform/navigation/app_navigator_instance';
 import type { RouteDefinition } from '../platform/navigation/route_types';
+import type { StatusEnvioFichaEnum } from '../data/enums/status_envio_ficha_enum';
 import { registry } from '../platform/registry/registry';
 
 const recreatable = { recreatable: true } as const;
@@ -54,6 +69,18 @@ function TermoDeResponsabilidadeRoute() {
   const [routeWasAutomaticallyOpened] = useState(() => getRouteArgument(RouteArgumentKeys.routeWasAutomaticallyOpened, false));
   return <TermoDeResponsabilidadePage routeWasAutomaticallyOpened={routeWasAutomaticallyOpened} />;
 }
+
+function ObterAjudaRoute() {
+  const [afterPesquisaSatisfacao] = useState(() => getRouteArgument(RouteArgumentKeys.afterPesquisaSatisfacao, false));
+  return <ObterAjudaPage afterPesquisaSatisfacao={afterPesquisaSatisfacao} />;
+}
+
+function SobreRoute() {
+  const [appChangelogUtils] = useState(() => makeAppChangelogUtilsImpl());
+  return <SobrePage appChangelogUtils={appChangelogUtils} />;
+}
+
+const noCounts: ReadonlyMap<StatusEnvioFichaEnum, number> = new Map();
 
 /** The named routes, each with the binding that registers its screen's controller when it opens. */
 export function getAppPages(): RouteDefinition[] {
@@ -88,6 +115,12 @@ export function getAppPages(): RouteDefinition[] {
           recreatable,
         ),
     },
+    { name: AppRoutes.obterAjuda, page: ObterAjudaRoute },
+    {
+      name: AppRoutes.sobre,
+      page: SobreRoute,
+      binding: (b) => b.lazyPut(SobreController, () => makeGetxSobreController(), recreatable),
+    },
     {
       name: AppRoutes.listaCampanhas,
       page: ListaVacinacoesPage,
@@ -111,6 +144,16 @@ export function getAppPages(): RouteDefinition[] {
       binding: (b) => b.lazyPut(CadastroCampanhaController, () => makeGetxUpdateCadastroCampanhaController(requiredCampanhaId()), notRecreatable),
     },
     {
+      name: AppRoutes.visualizarCampanha,
+      page: VisualizarCampanhaPage,
+      binding: (b) => b.lazyPut(VisualizarCampanhaController, () => makeGetxVisualizarCampanhaController(campanhaId()), recreatable),
+    },
+    {
+      name: AppRoutes.listaAplicacoes,
+      page: ListaAplicacoesPage,
+      binding: (b) => b.lazyPut(ListaAplicacoesController, () => makeGetxListaAplicacoesController(campanhaId()), recreatable),
+    },
+    {
       name: AppRoutes.cadastroAtendimento,
       page: CadastroAtendimentoPage,
       binding: (b) =>
@@ -125,6 +168,20 @@ export function getAppPages(): RouteDefinition[] {
       page: CadastroAtendimentoPage,
       binding: (b) =>
         b.lazyPut(CadastroAtendimentoController, () => makeGetxUpdateCadastroAtendimentoController(atendimentoId(), campanhaId()), notRecreatable),
+    },
+    {
+      name: AppRoutes.visualizarAtendimento,
+      page: VisualizarAtendimentoPage,
+      binding: (b) =>
+        b.lazyPut(
+          VisualizarAtendimentoController,
+          () =>
+            makeGetxVisualizarAtendimentoController(
+              atendimentoId(),
+              getRouteArgument(RouteArgumentKeys.atendimentosByStatusEnvioCount, noCounts),
+            ),
+          recreatable,
+        ),
     },
   ];
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { AcessoController } from '../contracts/core/controllers/acesso_controller';
+import { CampanhaRemotionController } from '../contracts/core/controllers/campanha_remotion_controller';
 import { LotacaoController } from '../contracts/core/controllers/lotacao_controller';
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../contracts/core/controllers/tooltip_controller';
@@ -63,6 +64,7 @@ const REGISTRATION_ORDER: readonly Contract<unknown>[] = [
   FichasRepository,
   LotacaoController,
   AcessoController,
+  CampanhaRemotionController,
   TooltipController,
   SincronizacaoController,
   UserSessionStorageUtils,

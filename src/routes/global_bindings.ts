@@ -1,4 +1,5 @@
 import { AcessoController } from '../contracts/core/controllers/acesso_controller';
+import { CampanhaRemotionController } from '../contracts/core/controllers/campanha_remotion_controller';
 import { LotacaoController } from '../contracts/core/controllers/lotacao_controller';
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../contracts/core/controllers/tooltip_controller';
@@ -28,6 +29,7 @@ import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler
 import { GraphQLClientProvider } from '../contracts/infra/graphql/graphql_client_provider';
 import { HttpClient } from '../contracts/infra/http/http_client';
 import { AppDatabase } from '../data/db/app_database';
+import { makeGetxCampanhaRemotionController } from '../factories/core/controllers/make_getx_campanha_remotion_controller';
 import { makeGetxLotacaoController } from '../factories/core/controllers/make_getx_lotacao_controller';
 import { makeGetxSincronizacaoController } from '../factories/core/controllers/make_getx_sincronizacao_controller';
 import { makeGetxTooltipController } from '../factories/core/controllers/make_getx_tooltip_controller';
@@ -130,6 +132,7 @@ export class GlobalBindings {
 
     registry.put(LotacaoController, makeGetxLotacaoController(), permanent);
     registry.put(AcessoController, makeNotifierAcessoController(), permanent);
+    registry.put(CampanhaRemotionController, makeGetxCampanhaRemotionController(), permanent);
     registry.put(TooltipController, makeGetxTooltipController(), permanent);
     registry.put(SincronizacaoController, makeGetxSincronizacaoController());
 

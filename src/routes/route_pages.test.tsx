@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
+import type { AppDatabase } from '../data/db/app_database';
+import { openNodeAppDatabase } from '../data/db/node_app_database';
+import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
+import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
+import { appNavigator } from '../platform/navigation/app_navigator_instance';
+import { NavigatorHost } from '../platform/navigation/navigator_host';
+import { SnackbarQueue } from '../platform/overlays/snackbar_queue';
+import { registry } from '../platform/registry/registry';
+import { getAppPages } from './app_pages';
+import { GlobalBindings } from './global_bindings';
+
+vi.mock('../data/db/node_app_database', () => import('../test/dom_node_app_database'));
+
+let db: AppDatabase;
+
+beforeAll(() => LocalStorageAdapter.init(new FakePreferencesPlatform()));
+
+beforeEach(() => {
+  registry.clear();
+  new GlobalBindings(() => {
+    db = openNodeAppDatabase();
+    return db;
+  }).dependencies();
+  appNavigator.setRoutes(getAppPages());
+  void appNavigator.offAllNamed('/sobre');
+  render(<NavigatorHost navigator={appNavigator} snackbars={new SnackbarQueue()} connectBack={false} />);
+});
+
+afterEach(async () => {
+  registry.delete(SincronizacaoController, { force: true });
+  registry.clear();
+  await db.close();
+});
+
+test.each([
+  ['opened by the splash screen: the acceptance gate, no way back', { routeWasAutomaticallyOpened: true }, true, false],
+  ['opened for reading: a way back, no acceptance', undefined, false, true],
+])('the terms %s', async (_name, args, gate, back) => {
+  act(() => void appNavigator.toNamed('/termo_responsabilidade', args));
+  await screen.findAllByText('Termo de Uso');
+  expect(screen.queryByRole('button', { name: 'Li e concordo com os Termos de Uso' }) !== null).toBe(gate);
+  expect(screen.queryByRole('button', { name: 'Voltar' }) !== null).toBe(back);
+});
