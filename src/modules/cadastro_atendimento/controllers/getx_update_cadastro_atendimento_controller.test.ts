@@ -263,6 +263,20 @@ describe('saving an edit', () => {
     expect(controller.form.viajante).toBe(true);
   });
 
+  test('a record sent while the form was open keeps what the server accepted', async () => {
+    const stored = await openStored();
+    formOnScreen(stored.controller);
+    stored.controller.form = stored.controller.form.copyWith({ viajante: true });
+    await f.db.customStatement(`UPDATE atendimentos SET status_envio = 2 WHERE id = ${stored.atendimentoId}`);
+    const before = await rawRow(stored.atendimentoId);
+    const cidadaosBefore = (await f.cidadaos.findAll()).map((row) => row.toJson());
+    await stored.controller.save();
+    expect(snackbars.messages()).toEqual(['Ops! Houve um erro desconhecido e esta aplicação não foi salva.']);
+    expect(await rawRow(stored.atendimentoId)).toEqual(before);
+    expect((await f.cidadaos.findAll()).map((row) => row.toJson())).toEqual(cidadaosBefore);
+    expect(await countRows(f.db, 'atendimentos_lote')).toBe(2);
+  });
+
   test('a record removed while the form was open is not written again', async () => {
     const stored = await openStored();
     formOnScreen(stored.controller);
