@@ -23,6 +23,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup_dom.ts'],
+          // Screen tests render MUI over a real database; with every core busy a few take several seconds.
+          testTimeout: 20_000,
           env: { TZ: 'America/Sao_Paulo' },
         },
       },
