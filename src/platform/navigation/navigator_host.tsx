@@ -23,10 +23,12 @@ const RouteLayer = observer(function RouteLayer({ navigator, route, isTop }: { n
       data-route={route.name}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
-      sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+      // Each route, and its page within it, keeps its own stacking: a field label or a sticky header of the
+      // page (z-index 1 in MUI) never shows through the route's dialogs, or above the floating views.
+      sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden', isolation: 'isolate' }}
     >
       <BackScopeContext.Provider value={route}>
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', backgroundColor: 'background.default' }}>
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', backgroundColor: 'background.default', isolation: 'isolate' }}>
           <Page />
         </Box>
       </BackScopeContext.Provider>
