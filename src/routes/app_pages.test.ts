@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { CadastroAtendimentoController } from '../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
 import { CadastroCampanhaController } from '../contracts/modules/cadastro_campanha/cadastro_campanha_controller';
 import { LeftDrawerController } from '../contracts/modules/lista_campanhas/left_drawer_controller';
@@ -14,8 +13,6 @@ import { StatusEnvioFichaEnum } from '../data/enums/status_envio_ficha_enum';
 import { LoginController } from '../contracts/modules/login/login_controller';
 import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
 import { SplashScreenController } from '../contracts/modules/splash_screen/splash_screen_controller';
-import type { AppDatabase } from '../data/db/app_database';
-import { openNodeAppDatabase } from '../data/db/node_app_database';
 import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
 import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
 import { GetxCreateCadastroAtendimentoController } from '../modules/cadastro_atendimento/controllers/getx_create_cadastro_atendimento_controller';
@@ -37,27 +34,19 @@ import { appNavigator } from '../platform/navigation/app_navigator_instance';
 import type { RouteArguments } from '../platform/navigation/route_types';
 import { registry, type Contract } from '../platform/registry/registry';
 import { getAppPages } from './app_pages';
-import { GlobalBindings } from './global_bindings';
+import { filledRegistry } from './testing_bindings';
 
-let db: AppDatabase;
+let bindings: ReturnType<typeof filledRegistry>;
 
 beforeAll(() => LocalStorageAdapter.init(new FakePreferencesPlatform()));
 
 beforeEach(() => {
-  registry.clear();
-  new GlobalBindings(() => {
-    db = openNodeAppDatabase();
-    return db;
-  }).dependencies();
+  bindings = filledRegistry();
   appNavigator.setRoutes(getAppPages());
   void appNavigator.offAllNamed('/onboarding');
 });
 
-afterEach(async () => {
-  registry.delete(SincronizacaoController, { force: true });
-  registry.clear();
-  await db.close();
-});
+afterEach(() => bindings.empty());
 
 /** Opens a route as a navigation does, then builds its controllers as its screen does. */
 function open(name: string, args?: RouteArguments): void {

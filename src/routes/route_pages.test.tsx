@@ -1,39 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
-import type { AppDatabase } from '../data/db/app_database';
-import { openNodeAppDatabase } from '../data/db/node_app_database';
 import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
 import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
 import { appNavigator } from '../platform/navigation/app_navigator_instance';
 import { NavigatorHost } from '../platform/navigation/navigator_host';
 import { SnackbarQueue } from '../platform/overlays/snackbar_queue';
-import { registry } from '../platform/registry/registry';
 import { getAppPages } from './app_pages';
-import { GlobalBindings } from './global_bindings';
+import { filledRegistry } from './testing_bindings';
 
 vi.mock('../data/db/node_app_database', () => import('../test/dom_node_app_database'));
 
-let db: AppDatabase;
+let bindings: ReturnType<typeof filledRegistry>;
 
 beforeAll(() => LocalStorageAdapter.init(new FakePreferencesPlatform()));
 
 beforeEach(() => {
-  registry.clear();
-  new GlobalBindings(() => {
-    db = openNodeAppDatabase();
-    return db;
-  }).dependencies();
+  bindings = filledRegistry();
   appNavigator.setRoutes(getAppPages());
   void appNavigator.offAllNamed('/sobre');
   render(<NavigatorHost navigator={appNavigator} snackbars={new SnackbarQueue()} connectBack={false} />);
 });
 
-afterEach(async () => {
-  registry.delete(SincronizacaoController, { force: true });
-  registry.clear();
-  await db.close();
-});
+afterEach(() => bindings.empty());
 
 test.each([
   ['opened by the splash screen: the acceptance gate, no way back', { routeWasAutomaticallyOpened: true }, true, false],
