@@ -65,6 +65,14 @@ async function loggedIn(name: string) {
   return phone;
 }
 
+/** The record list shows its one-time hint on the first visit; it floats above every screen until closed. */
+async function closeRecordListHint(page: Page): Promise<void> {
+  const hint = page.getByRole('tooltip').filter({ hasText: 'ALTERAR INFORMAÇÕES' });
+  await hint.waitFor();
+  await hint.getByRole('button', { name: 'Fechar' }).click();
+  await hint.waitFor({ state: 'detached' });
+}
+
 /** Types into a search-select and taps the offered option that starts with `option`. */
 async function choose(page: Page, label: string, typed: string, option: string): Promise<void> {
   const field = page.getByRole('combobox', { name: label });
@@ -186,6 +194,7 @@ test(
     await createCampaignWithLot(page, 'send');
     await recordVaccination(page, CITIZEN_CPF, 'send');
     await waitForRoute(page, '/lista_aplicacoes');
+    await closeRecordListHint(page);
     await expect.poll(() => onTop(page).innerText()).toContain(maskedCpf(CITIZEN_CPF));
     await screenshot(page, 'send-records-waiting');
     await backToCampaigns(page);
@@ -213,6 +222,7 @@ test(
     await createCampaignWithLot(page, 'refusal');
     await recordVaccination(page, CITIZEN_CPF, 'refusal');
     await waitForRoute(page, '/lista_aplicacoes');
+    await closeRecordListHint(page);
     await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
     await waitForRoute(page, '/cadastro_atendimento');
     await recordVaccination(page, SECOND_CITIZEN_CPF, 'refusal-second');
@@ -249,6 +259,7 @@ test(
     await createCampaignWithLot(page, 'reload');
     await recordVaccination(page, CITIZEN_CPF, 'reload');
     await waitForRoute(page, '/lista_aplicacoes');
+    await closeRecordListHint(page);
     await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
     await waitForRoute(page, '/cadastro_atendimento');
     await typeMasked(page, 'CPF/CNS do cidadão', SECOND_CITIZEN_CPF);
