@@ -1,7 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript's mixin pattern needs this constructor shape
-type MixinBase = abstract new (...args: any[]) => object;
+import type { MixinBase } from './mixin_base';
 
 /** The fields of a form whose validator passed the last time it ran; observable. */
 export interface FieldValidationManager<E> {

@@ -1,10 +1,8 @@
+import type { MixinBase } from '../../../../core/utils/mixins/mixin_base';
 import type { WatchedQuery } from '../../../../data/db/watched_query';
 
 /** What every local repository extends; it has no operation of its own. */
 export abstract class BaseRepository {}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs this constructor shape
-type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
 
 /**
  * The shared operation sets a repository contract takes. Each forwards, in the implementation, to the
@@ -12,7 +10,7 @@ type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
  *   export abstract class CidadaosRepository extends FindAll<Cidadao>()(FindById<Cidadao>()(BaseRepository)) {}
  */
 export function FindAll<R>() {
-  return <B extends AbstractConstructor<BaseRepository>>(base: B) => {
+  return <B extends MixinBase<BaseRepository>>(base: B) => {
     abstract class WithFindAll extends base {
       abstract findAll(): Promise<R[]>;
     }
@@ -21,7 +19,7 @@ export function FindAll<R>() {
 }
 
 export function FindById<R>() {
-  return <B extends AbstractConstructor<BaseRepository>>(base: B) => {
+  return <B extends MixinBase<BaseRepository>>(base: B) => {
     abstract class WithFindById extends base {
       /** The row with that key, or null. */
       abstract findById(id: number): Promise<R | null>;
@@ -31,7 +29,7 @@ export function FindById<R>() {
 }
 
 export function DeleteEntity() {
-  return <B extends AbstractConstructor<BaseRepository>>(base: B) => {
+  return <B extends MixinBase<BaseRepository>>(base: B) => {
     abstract class WithDeleteEntity extends base {
       /** The number of rows deleted. */
       abstract deleteEntity(id: number): Promise<number>;
@@ -41,7 +39,7 @@ export function DeleteEntity() {
 }
 
 export function DeleteAll() {
-  return <B extends AbstractConstructor<BaseRepository>>(base: B) => {
+  return <B extends MixinBase<BaseRepository>>(base: B) => {
     abstract class WithDeleteAll extends base {
       /** The number of rows deleted. */
       abstract deleteAll(): Promise<number>;
@@ -51,7 +49,7 @@ export function DeleteAll() {
 }
 
 export function WatchAll<R>() {
-  return <B extends AbstractConstructor<BaseRepository>>(base: B) => {
+  return <B extends MixinBase<BaseRepository>>(base: B) => {
     abstract class WithWatchAll extends base {
       abstract watchAll(): WatchedQuery<R[]>;
     }
