@@ -1,4 +1,4 @@
-const LOGO_FILES = ['kanu_logo.png', 'torvel_logo.png', 'nimbra_logo.png', 'patrono_logo.png', 'brasil_logo.png'];
+const LOGO_FILES = ['kanu_logo.svg', 'torvel_logo.svg', 'nimbra_logo.svg', 'patrono_logo.svg', 'brasil_logo.svg'];
 
 export const LOGO_ASSETS: readonly string[] = LOGO_FILES.map((file) => `assets/images/${file}`);
 

@@ -4,11 +4,12 @@ import type { AppChangelogUtils } from '../../contracts/core/utils/app_changelog
 import { SobreController } from '../../contracts/modules/sobre/sobre_controller';
 import { AppRoutes } from '../../core/constants/app_routes';
 import { PlainStorageKeys } from '../../core/constants/storage_keys';
+import { DeviceMediaQuery } from '../../core/utils/extensions/device_media_query';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
 import { sessionStores, type SessionStores } from '../../test/session_stores';
 import { GetxSobreController } from './controllers/getx_sobre_controller';
-import { SobrePage } from './sobre_page';
+import { APP_LOGO_ASSET, SobrePage } from './sobre_page';
 
 let stores: SessionStores;
 let harness: ScreenHarness;
@@ -68,6 +69,15 @@ describe('about screen', () => {
     setWidth(width);
     await openSobre();
     expect(screen.getAllByTestId('logo-row').map((row) => row.children.length)).toEqual(rows);
+  });
+
+  test.each([320, 360, 800])('at %i wide the app logo and the five partner logos, in order, are drawn as pictures', async (width) => {
+    setWidth(width);
+    await openSobre();
+    const pictures = screen.getAllByRole('img');
+    expect(pictures.map((picture) => picture.tagName)).toEqual(Array.from({ length: 6 }, () => 'IMG'));
+    expect(pictures.map((picture) => picture.dataset.asset)).toEqual([APP_LOGO_ASSET, ...new DeviceMediaQuery(width).getLogosByDevice]);
+    expect(pictures.map((picture) => picture.getAttribute('width'))).toEqual(['250', String(width / 4.5), null, null, null, null]);
   });
 
   test('"Novidades das versões" opens the release notes of every version', async () => {

@@ -15,7 +15,7 @@ import { useScreenController } from '../../platform/controllers/use_screen_contr
 import { useAppNavigator } from '../../platform/navigation/navigator_context';
 import { PartnerLogos } from './local_widgets/partner_logos';
 
-export const APP_LOGO_ASSET = './assets/images/vacinacao_logo_nome.png';
+export const APP_LOGO_ASSET = 'assets/images/vacinacao_logo_nome.svg';
 export const DEVELOPER_NAME = 'Lumeno Saúde Digital';
 
 const grey = { color: AppPalette.textSecondary } as const;

@@ -49,11 +49,11 @@ describe('DeviceMediaQuery', () => {
 
   test('the two logo sets name the same five files in order', () => {
     expect(LOGO_ASSETS).toEqual([
-      'assets/images/kanu_logo.png',
-      'assets/images/torvel_logo.png',
-      'assets/images/nimbra_logo.png',
-      'assets/images/patrono_logo.png',
-      'assets/images/brasil_logo.png',
+      'assets/images/kanu_logo.svg',
+      'assets/images/torvel_logo.svg',
+      'assets/images/nimbra_logo.svg',
+      'assets/images/patrono_logo.svg',
+      'assets/images/brasil_logo.svg',
     ]);
     expect(LOGO_ASSETS_HIGH_DENSITY).toEqual(LOGO_ASSETS.map((path) => path.replace('assets/images/', 'assets/images/1.5x/')));
   });
