@@ -1,21 +1,20 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { countRows } from '../../../data/dao/testing_records';
 import { CampanhaFieldEnum } from '../../../data/enums/campanha_field_enum';
-import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
-import { shownSnackbars } from '../../../test/shown_snackbars';
-import { drive, openCampanhaScreensFixture, type CampanhaScreensFixture, type FixtureOptions } from '../testing_cadastro_campanha';
+import { drive, type CampanhaScreensFixture, type FixtureOptions } from '../testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../testing_controller_hooks';
 import { GetxCreateCadastroCampanhaController } from './getx_create_cadastro_campanha_controller';
 import { CHECK_MARK_MS } from './getx_cadastro_campanha_controller_base';
 import { formOnScreen } from './testing_form_on_screen';
 import { onBackButtonPressed } from '../local_utils/on_back_button_pressed';
 
+const { snackbars, open: openFixture } = campanhaControllerTestHooks();
 let f: CampanhaScreensFixture;
 let controller: GetxCreateCadastroCampanhaController;
-let snackbars: ReturnType<typeof shownSnackbars>;
 let closed: Promise<boolean | undefined>;
 
 async function open(options: FixtureOptions = {}) {
-  f = await openCampanhaScreensFixture(options);
+  f = await openFixture(options);
   void f.navigator.toNamed('/lista_campanhas');
   closed = f.navigator.toNamed<boolean>('/cadastro_campanha');
   controller = new GetxCreateCadastroCampanhaController(f.collaborators);
@@ -41,19 +40,6 @@ async function saveAndScroll(save: Promise<void>) {
   await drive(save);
   await vi.advanceTimersByTimeAsync(100);
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  snackbars = shownSnackbars();
-});
-
-afterEach(async () => {
-  appSnackbars.closeAll();
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await f.db.close();
-});
 
 describe('initialisation', () => {
   test('loads the places by name and is then ready for a first lot', async () => {

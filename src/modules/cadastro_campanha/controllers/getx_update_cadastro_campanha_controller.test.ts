@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { addCampanha, saveAtendimento } from '../../../data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
-import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
-import { shownSnackbars } from '../../../test/shown_snackbars';
 import { StoredLoteImunobiologico } from '../local_models/base_lote_imunobiologico';
 import { onBackButtonPressed } from '../local_utils/on_back_button_pressed';
-import { drive, openCampanhaScreensFixture, type CampanhaScreensFixture } from '../testing_cadastro_campanha';
+import { drive, type CampanhaScreensFixture } from '../testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../testing_controller_hooks';
 import { GetxUpdateCadastroCampanhaController } from './getx_update_cadastro_campanha_controller';
 import { formOnScreen } from './testing_form_on_screen';
 
+const { snackbars, open } = campanhaControllerTestHooks();
 let f: CampanhaScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
 let closed: Promise<boolean | undefined>;
 let campanhaId: number;
 let loteIds: number[];
@@ -41,17 +40,7 @@ async function storedLotes() {
 const unchanged = (lote: unknown) => (lote instanceof StoredLoteImunobiologico ? lote.copyWith(lote) : undefined);
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  f = await openCampanhaScreensFixture();
-  snackbars = shownSnackbars();
-});
-
-afterEach(async () => {
-  appSnackbars.closeAll();
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await f.db.close();
+  f = await open();
 });
 
 describe('loading', () => {
@@ -86,7 +75,7 @@ describe('loading', () => {
   });
 
   test('a server below 5.0.3 with a stored lot cannot take another', async () => {
-    f = await openCampanhaScreensFixture({ zor: 50002 });
+    f = await open({ zor: 50002 });
     await stored();
     expect((await edit()).canAddNewLote).toBe(false);
   });

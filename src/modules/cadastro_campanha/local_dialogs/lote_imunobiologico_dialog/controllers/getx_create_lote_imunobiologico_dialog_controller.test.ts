@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { LoteImunobiologicoFieldEnum as Field } from '../../../../../data/enums/lote_imunobiologico_field_enum';
-import { appSnackbars } from '../../../../../platform/overlays/snackbar_queue';
-import { shownSnackbars } from '../../../../../test/shown_snackbars';
 import { InMemoryLoteImunobiologico, type BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
-import { drive, openCampanhaScreensFixture, type CampanhaScreensFixture, type FixtureOptions } from '../../../testing_cadastro_campanha';
+import { drive, type CampanhaScreensFixture, type FixtureOptions } from '../../../testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../testing_controller_hooks';
 import { GetxCreateLoteImunobiologicoDialogController } from './getx_create_lote_imunobiologico_dialog_controller';
 import { DUPLICATED_LOTE_MESSAGE, FABRICANTE_VALIDATION_DELAY_MS, RESET_LOADING_MS } from './getx_lote_imunobiologico_dialog_controller_base';
 import { dialogCollaborators, dialogOnScreen } from './testing_lote_dialog';
 
+const { snackbars, open: openFixture } = campanhaControllerTestHooks();
 let f: CampanhaScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
 let campanhaLotes: BaseLoteImunobiologico[];
 
 async function open(options: FixtureOptions = {}) {
-  f = await openCampanhaScreensFixture(options);
+  f = await openFixture(options);
   campanhaLotes = [];
   const controller = new GetxCreateLoteImunobiologicoDialogController(dialogCollaborators(f, () => campanhaLotes), f.session);
   await controller.onInit();
@@ -31,19 +30,6 @@ async function fill(controller: GetxCreateLoteImunobiologicoDialogController, lo
   controller.changeFabricante(fabricante);
   controller.changeLote(lote);
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  snackbars = shownSnackbars();
-});
-
-afterEach(async () => {
-  appSnackbars.closeAll();
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await f.db.close();
-});
 
 describe('initialisation', () => {
   test.each([

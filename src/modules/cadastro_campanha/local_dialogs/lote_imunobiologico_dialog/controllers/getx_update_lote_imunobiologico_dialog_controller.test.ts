@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { addCampanha, saveAtendimento } from '../../../../../data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../../../../../data/enums/status_envio_ficha_enum';
-import { appSnackbars } from '../../../../../platform/overlays/snackbar_queue';
-import { shownSnackbars } from '../../../../../test/shown_snackbars';
 import { StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
-import { drive, openCampanhaScreensFixture, type CampanhaScreensFixture } from '../../../testing_cadastro_campanha';
+import { drive, type CampanhaScreensFixture } from '../../../testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../testing_controller_hooks';
 import { onLoteDialogBackButtonPressed } from '../local_utils/on_back_button_pressed';
 import { DUPLICATED_LOTE_MESSAGE } from './getx_lote_imunobiologico_dialog_controller_base';
 import { GetxUpdateLoteImunobiologicoDialogController } from './getx_update_lote_imunobiologico_dialog_controller';
@@ -13,8 +12,8 @@ import { dialogCollaborators, dialogOnScreen } from './testing_lote_dialog';
 const { nao_enviada, rejeitada, enviada } = StatusEnvioFichaEnum;
 const HB = { imunobiologicoId: 1, estrategiaId: 1, lote: 'LT-01', fabricante: 'Butantan' };
 
+const { snackbars, open } = campanhaControllerTestHooks();
 let f: CampanhaScreensFixture;
-let snackbars: ReturnType<typeof shownSnackbars>;
 
 /** A stored HB lot used by records in the given statuses, and the dialog editing it. */
 async function editStored(records: readonly StatusEnvioFichaEnum[] = [], others: readonly BaseLoteImunobiologico[] = []) {
@@ -27,18 +26,8 @@ async function editStored(records: readonly StatusEnvioFichaEnum[] = [], others:
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  f = await openCampanhaScreensFixture();
+  f = await open();
   void f.navigator.toNamed('/cadastro_campanha');
-  snackbars = shownSnackbars();
-});
-
-afterEach(async () => {
-  appSnackbars.closeAll();
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await f.db.close();
 });
 
 describe('loading', () => {

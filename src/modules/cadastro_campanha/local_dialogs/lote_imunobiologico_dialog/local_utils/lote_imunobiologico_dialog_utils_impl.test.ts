@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoteImunobiologicoDialogController } from '../../../../../contracts/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/lote_imunobiologico_dialog_controller';
-import { drive, openCampanhaScreensFixture, type CampanhaScreensFixture } from '../../../testing_cadastro_campanha';
+import { drive, type CampanhaScreensFixture } from '../../../testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../testing_controller_hooks';
 import { GetxCreateLoteImunobiologicoDialogController } from '../controllers/getx_create_lote_imunobiologico_dialog_controller';
 import { GetxUpdateLoteImunobiologicoDialogController } from '../controllers/getx_update_lote_imunobiologico_dialog_controller';
 import type { GetxLoteImunobiologicoDialogControllerBase } from '../controllers/getx_lote_imunobiologico_dialog_controller_base';
@@ -9,13 +10,13 @@ import { CONTROLLER_DELETE_DELAY_MS, LoteImunobiologicoDialogUtilsImpl } from '.
 
 const HB = { imunobiologicoId: 1, estrategiaId: 1, lote: 'LT-01', fabricante: 'Butantan' };
 
+const { open } = campanhaControllerTestHooks();
 let f: CampanhaScreensFixture;
 let utils: LoteImunobiologicoDialogUtilsImpl;
 let created: GetxCreateLoteImunobiologicoDialogController[];
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  f = await openCampanhaScreensFixture();
+  f = await open();
   void f.navigator.toNamed('/cadastro_campanha');
   created = [];
   utils = new LoteImunobiologicoDialogUtilsImpl({
@@ -29,12 +30,6 @@ beforeEach(async () => {
     },
     makeUpdateController: (lote) => new GetxUpdateLoteImunobiologicoDialogController(dialogCollaborators(f), lote, f.lotes, f.navigator),
   });
-});
-
-afterEach(async () => {
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  await f.db.close();
 });
 
 const registered = () => (f.registry.isRegistered(LoteImunobiologicoDialogController) ? f.registry.find(LoteImunobiologicoDialogController) : undefined);
