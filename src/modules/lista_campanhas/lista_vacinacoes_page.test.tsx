@@ -6,7 +6,9 @@ import { fichaErroTooltipKey } from '../../core/controllers/tooltip/tooltip_keys
 import { DateTime, FixedClock } from '../../core/utils/date_time';
 import { addCampanha, saveAtendimento, type RecordRepositories } from '../../data/dao/testing_records';
 import { Value } from '../../data/db/value';
+import { WatchedQuery, type WatchErrorListener, type WatchListener } from '../../data/db/watched_query';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
+import type { CampanhaLoteModel } from '../../data/models/campanha_lote_model';
 import { CampanhasCompanion } from '../../data/tables/campanhas';
 import { showGetSnackbar } from '../../platform/overlays/get_snackbar';
 import { flush } from '../../test/screens_harness';
@@ -82,6 +84,43 @@ describe('the list', () => {
   test('without a workplace id the list is empty', async () => {
     await open({ lotacaoId: null });
     expect(screen.getByText('Não há vacinações cadastradas.')).toBeTruthy();
+  });
+
+  test('another workplace chosen: the list follows that workplace\'s campaigns', async () => {
+    const { f, session, lotacaoController } = await open({ lotacoes: [1, 2] });
+    await campanha(f, 1);
+    await addCampanha(f, { lotacaoId: 2, localAtendimentoId: 2, lotes: [{ imunobiologicoId: 1, estrategiaId: 1 }] });
+    await waitFor(() => expect(cardTitles()).toEqual([expect.any(String)]));
+    const [first] = cardTitles();
+    await session.writeLotacaoId(2);
+    await act(() => lotacaoController.getLotacaoData());
+    await waitFor(() => expect(cardTitles()).toEqual([expect.any(String)]));
+    expect(cardTitles()).not.toEqual([first]);
+    await addCampanha(f, { lotacaoId: 1, localAtendimentoId: 3, lotes: [{ imunobiologicoId: 1, estrategiaId: 1 }] });
+    await addCampanha(f, { lotacaoId: 2, localAtendimentoId: 4, lotes: [{ imunobiologicoId: 1, estrategiaId: 1 }] });
+    await waitFor(() => expect(cardTitles()).toHaveLength(2));
+  });
+
+  test('an error of the watched campaigns shows the error text; the next value brings the list back', async () => {
+    let emit!: { readonly data: WatchListener<CampanhaLoteModel[]>; readonly error: WatchErrorListener };
+    const { f } = await open({
+      before: ({ f }) => {
+        vi.spyOn(f.campanhas, 'watchAllByLotacaoIdWithLote').mockReturnValue(
+          new WatchedQuery((data, error) => {
+            emit = { data, error };
+            return () => undefined;
+          }),
+        );
+        return Promise.resolve();
+      },
+    });
+    expect(screen.getByRole('progressbar', { name: 'Carregando vacinações' })).toBeTruthy();
+    const model = await f.campanhas.findByIdWithLote(await campanha(f, 1));
+    act(() => emit.error(new Error('database is locked')));
+    expect(screen.getByRole('alert').textContent).toBe('Erro ao carregar a lista de vacinações, tente novamente.');
+    act(() => emit.data(model ? [model] : []));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cardTitles()).toEqual([model?.localAtendimento.nome]);
   });
 
   test('two rejected campaigns: both show the error icon, only the first carries the hint anchor', async () => {

@@ -9,6 +9,7 @@ import { addCampanha, saveAtendimento } from '../../data/dao/testing_records';
 import { Value } from '../../data/db/value';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
 import { CampanhasCompanion } from '../../data/tables/campanhas';
+import { EstrategiasVacinacaoCompanion } from '../../data/tables/estrategias_vacinacao';
 import { readRouteArgument } from '../../platform/navigation/route_arguments';
 import type { AppNavigator } from '../../platform/navigation/app_navigator';
 import type { RouteBinder } from '../../platform/navigation/route_types';
@@ -52,9 +53,17 @@ function viewRoute(navigator: () => AppNavigator, f: () => CampanhaScreensFixtur
 }
 
 /** The campaign view of a campaign at "UNIDADE MÓVEL" with the given lots and records. */
-async function openView({ lotes = [VIP], records = [] as StatusEnvioFichaEnum[], errors }: { lotes?: (typeof VIP)[]; records?: StatusEnvioFichaEnum[]; errors?: string } = {}) {
+async function openView({
+  lotes = [VIP],
+  records = [] as StatusEnvioFichaEnum[],
+  errors,
+  estrategiaNomes = {},
+}: { lotes?: (typeof VIP)[]; records?: StatusEnvioFichaEnum[]; errors?: string; estrategiaNomes?: Record<number, string> } = {}) {
   const screens = await renderCampanhaScreens({ extraRoutes: [viewRoute(() => fixture.navigator, () => fixture)] });
   fixture = screens.f;
+  for (const [id, nome] of Object.entries(estrategiaNomes)) {
+    await fixture.db.update(fixture.db.estrategiasVacinacao, new EstrategiasVacinacaoCompanion({ nome: Value.of(nome) }), (eb) => eb('co_estrategia_vacinacao', '=', Number(id)));
+  }
   const { campanhaId, loteIds } = await addCampanha(fixture, { localAtendimentoId: 2, lotacaoId: 7, lotes });
   for (const status of records) await saveAtendimento(fixture.db, { campanhaId, doses: [{ doseId: 1, loteId: loteIds[0] }], statusEnvio: status.code });
   if (errors !== undefined) {
@@ -80,6 +89,13 @@ describe('the campaign view', () => {
     for (const text of ['HB', 'VIP', 'VIP-1', 'Sanofi', 'Butantan', 'Estratégia 2', 'Estratégia 1']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('heading', { name: 'Fabricante' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Ficha inconsistente' })).toBeNull();
+  });
+
+  test('the strategy is shown with only its first letter in upper case', async () => {
+    await openView({ lotes: [VIP, HB], estrategiaNomes: { 1: 'CAMPANHA INDISCRIMINADA', 2: 'rotina de VACINAÇÃO' } });
+    await screen.findByText('Imunobiológicos e Estratégias');
+    expect(screen.getByText('Campanha indiscriminada')).toBeTruthy();
+    expect(screen.getByText('Rotina de vacinação')).toBeTruthy();
   });
 
   test('one lot: the block title is singular', async () => {
