@@ -93,6 +93,18 @@ describe('a new campaign', () => {
     await newCampanha({ width });
     expect(button('Adicionar imuno').textContent?.includes('Adicionar imuno')).toBe(label);
   });
+
+  test.each([
+    { width: 599, body: '16px', bar: '0px' },
+    { width: 600, body: '32px', bar: '16px' },
+  ])('at width $width the body is inset by $body and the app bar by $bar', async ({ width, body, bar }) => {
+    await newCampanha({ width });
+    const scroll = screen.getByTestId('cadastro-campanha-scroll');
+    expect([scroll.style.paddingLeft, scroll.style.paddingRight]).toEqual([body, body]);
+    const appBar = button('Voltar').parentElement;
+    if (!appBar) throw new Error('no app bar');
+    expect([getComputedStyle(appBar).paddingLeft, getComputedStyle(appBar).paddingRight]).toEqual([bar, bar]);
+  });
 });
 
 describe('leaving with unsaved input', () => {

@@ -47,6 +47,15 @@ describe('initialisation', () => {
     expect(controller.locaisAtendimento.map((local) => local.id)).toEqual([3, 4, 1, 2]);
     expect([controller.isLoadingData, controller.canAddNewLote, controller.isEditing, controller.isLocalDisabled]).toEqual([false, true, false, false]);
   });
+
+  test('a failed load of the places tells the user and leaves the form usable', async () => {
+    f = await openFixture();
+    vi.spyOn(f.locais, 'findAll').mockRejectedValue(new Error('disk I/O error'));
+    controller = new GetxCreateCadastroCampanhaController(f.collaborators);
+    await controller.onInit();
+    expect(snackbars.messages()).toEqual(['Não foi possível carregar os dados da vacinação. Tente novamente.']);
+    expect([controller.isLoadingData, controller.locaisAtendimento]).toEqual([false, []]);
+  });
 });
 
 describe('validation', () => {

@@ -74,6 +74,14 @@ describe('loading', () => {
     expect(snackbars.messages()).toEqual(['Não foi possível carregar essa vacinação!']);
   });
 
+  test('a load that fails tells the user and ends with the form empty and not loading', async () => {
+    await stored();
+    vi.spyOn(f.campanhas, 'findByIdWithLote').mockRejectedValue(new Error('disk I/O error'));
+    const controller = await edit();
+    expect(snackbars.messages()).toEqual(['Não foi possível carregar os dados da vacinação. Tente novamente.']);
+    expect([controller.isLoadingData, controller.form.lotes, f.navigator.currentRouteName]).toEqual([false, [], '/update_campanha']);
+  });
+
   test('a server below 5.0.3 with a stored lot cannot take another', async () => {
     f = await open({ zor: 50002 });
     await stored();
@@ -175,6 +183,20 @@ describe('saving an edit', () => {
     expect(snackbars.messages()).toEqual(['Ocorreu um erro para criar o lote de imunobiológico.']);
     expect(await storedLotes()).toHaveLength(2);
     expect(await closed).toBe(true);
+  });
+
+  test('a failed place write is told instead of a success; the lots are still written and the form closes', async () => {
+    await stored();
+    const controller = await edit();
+    controller.form = controller.form.copyWith(controller.locaisAtendimento.find((local) => local.id === 1));
+    vi.spyOn(f.campanhas, 'updateEntity').mockRejectedValue(new Error('disk I/O error'));
+    f.dialogUtils.adds.push([await f.inMemoryLote({ imunobiologicoId: 85, estrategiaId: 3, lote: 'CV', fabricante: 'OXFORD-ASTRAZENECA' })]);
+    await controller.onAddLoteImunobiologicoPressed();
+    await drive(controller.save());
+    expect(await closed).toBe(true);
+    expect((await f.campanhas.findById(campanhaId))?.localAtendimento).toBe(3);
+    expect(await storedLotes()).toHaveLength(3);
+    expect(snackbars.messages()).toEqual(['Não foi possível editar o local de atendimento dessa vacinação. Tente novamente.']);
   });
 
   test('a failed lot update is told instead of a success', async () => {

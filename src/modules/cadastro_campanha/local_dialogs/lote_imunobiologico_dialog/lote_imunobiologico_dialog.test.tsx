@@ -106,11 +106,12 @@ describe('a new lot', () => {
   });
 
   test('on a server below 5.0.3 "Salvar e cadastrar outro" looks disabled and tells why; "Salvar" works', async () => {
-    await openSheet({ zor: 50002 });
+    const { f } = await openSheet({ zor: 50002 });
     const addAnother = inSheet().getByRole('button', { name: 'Salvar e cadastrar outro' });
     await waitFor(() => expect(addAnother.getAttribute('data-disabled-look')).toBe('true'));
     await userEvent.click(addAnother);
     expect(await screen.findByText('Orvo ZOR desatualizado')).toBeTruthy();
+    expect(f.analytics.events).toContain('add_desabilitado_imuno_estrategia');
     await userEvent.click(screen.getByRole('button', { name: 'Entendi' }));
     await fillLote('VIP', { fabricante: 'Sanofi', lote: 'L1' });
     await userEvent.click(inSheet().getByRole('button', { name: 'Salvar' }));

@@ -131,4 +131,21 @@ describe('editLote', () => {
     await drive(done);
     expect(f.formConfirmation.asked).toEqual([]);
   });
+
+  test('a changed edit dismissed asks "Descartar alterações?"; "Cancelar" brings the sheet back with the change', async () => {
+    const received: unknown[] = [];
+    const done = utils.editLote(await f.inMemoryLote(HB), (edited) => void received.push(edited));
+    await settle();
+    const controller = registered();
+    if (!(controller instanceof GetxUpdateLoteImunobiologicoDialogController)) throw new Error('no edit controller registered');
+    controller.changeLote('LT-02');
+    f.formConfirmation.answers = [false, true];
+    f.navigator.dismissOverlay(f.navigator.current!.overlays[0]);
+    await drive(new Promise((resolve) => setTimeout(resolve, 10)));
+    expect([sheets(), registered(), controller.form.lote]).toEqual([1, controller, 'LT-02']);
+    f.navigator.dismissOverlay(f.navigator.current!.overlays[0]);
+    await drive(done);
+    expect(f.formConfirmation.asked).toEqual([true, true]);
+    expect([sheets(), registered(), received]).toEqual([0, undefined, []]);
+  });
 });
