@@ -95,6 +95,30 @@ describe('after a login with several workplaces', () => {
     expect(await controller.getLastAccessLabel(1)).toBe('NUNCA ACESSADO');
   });
 
+  test('a second tap while the choice runs changes nothing: one selection, the first workplace stored', async () => {
+    const controller = controllerFor(true);
+    await controller.start();
+    const first = controller.onLotacaoCardTap(1);
+    await controller.onLotacaoCardTap(2);
+    await first;
+    expect(operations()).toEqual(['SelecionarAcesso']);
+    expect(JSON.stringify(standIn().exchanges[0].variables)).toContain('"1"');
+    expect(await secure(SecureStorageKeys.lotacaoId, 'integer')).toBe(1);
+    expect(await secure(lastLoginKey(2), 'dateTime')).toBeUndefined();
+    expect(navigator.opened()).toEqual([{ name: AppRoutes.listaCampanhas, arguments: undefined }]);
+  });
+
+  test('after a failed choice another tap tries again', async () => {
+    standIn().faultNext({ kind: 'drop' }, { operationName: 'SelecionarAcesso' });
+    const controller = controllerFor(true);
+    await controller.start();
+    await controller.onLotacaoCardTap(2);
+    await controller.onLotacaoCardTap(2);
+    expect(operations()).toEqual(['SelecionarAcesso', 'SelecionarAcesso']);
+    expect(await secure(SecureStorageKeys.lotacaoId, 'integer')).toBe(2);
+    expect(navigator.opened().map((route) => route.name)).toEqual([AppRoutes.listaCampanhas]);
+  });
+
   test.each([
     { case: 'an unreachable server', fault: () => standIn().faultNext({ kind: 'drop' }, { operationName: 'SelecionarAcesso' }) },
     {

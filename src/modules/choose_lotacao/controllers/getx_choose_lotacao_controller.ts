@@ -34,6 +34,7 @@ export class GetxChooseLotacaoController extends ChooseLotacaoController {
   lotacoes: readonly Lotacao[] = [];
   nextRoute = '';
   private stopNextRouteListener: (() => void) | undefined;
+  private choosing = false;
 
   constructor(
     readonly isAfterLogin: boolean,
@@ -62,6 +63,18 @@ export class GetxChooseLotacaoController extends ChooseLotacaoController {
   }
 
   async onLotacaoCardTap(lotacaoId: number): Promise<void> {
+    // A second tap while a choice runs (or after it succeeded) would select and store another workplace
+    // behind the one the campaign list opens with.
+    if (this.choosing || this.nextRoute !== '') return;
+    this.choosing = true;
+    try {
+      await this.choose(lotacaoId);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async choose(lotacaoId: number): Promise<void> {
     const { userSession, lotacaoController } = this.c;
     try {
       if (this.isAfterLogin) {
