@@ -291,6 +291,13 @@ describe('screen state', () => {
     expect(f.controller.isCpfLocked).toBe(true);
   });
 
+  test('a lock without a stored CPF leaves the field free, so the user can still log in', async () => {
+    await stores.secure.set(SecureStorageKeys.lockCpf, 'boolean', true);
+    await f.controller.start();
+    expect(f.controller.form.username).toBeUndefined();
+    expect(f.controller.isCpfLocked).toBe(false);
+  });
+
   test('nothing stored: every field empty, the CPF free', async () => {
     await f.controller.start();
     expect(f.controller.form.equals(new LoginForm())).toBe(true);

@@ -89,7 +89,8 @@ export class GetxLoginController extends LoginController {
     const cpf = await this.c.userSession.getProfessionalCpf();
     const locked = await this.c.userSession.getLockCpf();
     this.setState({
-      isCpfLocked: locked,
+      // A lock without a stored CPF (its write failed after the lock's) would leave an empty field no one can fill.
+      isCpfLocked: locked && cpf !== '',
       form: new LoginForm({ url: url === '' ? undefined : url, username: cpf === '' ? undefined : cpf }),
     });
   }
