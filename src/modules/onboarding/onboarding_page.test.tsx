@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OnboardingController } from '../../contracts/modules/onboarding/onboarding_controller';
 import { AnalyticsHandler } from '../../contracts/infra/analytics/analytics_handler';
 import { AppRoutes } from '../../core/constants/app_routes';
 import { SecureStorageKeys } from '../../core/constants/storage_keys';
+import { UserSessionStorageUtilsImpl } from '../../core/utils/user_session_storage_utils_impl';
 import { registry } from '../../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../../test/recording_analytics_handler';
 import { RecordingLogsService } from '../../test/recording_logs_service';
@@ -17,18 +18,20 @@ const TITLES = ['Lumeno', 'Feito para um registro ágil', 'E simples!', 'Com voc
 let stores: SessionStores;
 let analytics: RecordingAnalyticsHandler;
 let harness: ScreenHarness;
+let logs: RecordingLogsService;
 
 beforeEach(async () => {
   registry.clear();
   stores = await sessionStores();
   analytics = registry.put(AnalyticsHandler, new RecordingAnalyticsHandler());
+  logs = new RecordingLogsService();
   harness = renderScreens(
     (navigator) => [
       {
         name: AppRoutes.onboarding,
         page: OnboardingPage,
         binding: (binder) =>
-          binder.lazyPut(OnboardingController, () => new GetxOnboardingController(stores.session(), navigator, new RecordingLogsService()), {
+          binder.lazyPut(OnboardingController, () => new GetxOnboardingController(stores.session(), navigator, logs), {
             recreatable: true,
           }),
       },
@@ -36,6 +39,8 @@ beforeEach(async () => {
     AppRoutes.onboarding,
   );
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 /** The page the view shows in its centre (the others are hidden from assistive technology). */
 function centredTitle(): string | undefined {
@@ -90,6 +95,15 @@ describe('leaving', () => {
     expect(analytics.events).toEqual([]);
     expect(harness.navigator.opened()).toEqual([{ name: AppRoutes.login, arguments: undefined }]);
     expect(await onboardFinished()).toBe(true);
+  });
+
+  test('a failed write of the flag is logged and the login opens all the same', async () => {
+    vi.spyOn(UserSessionStorageUtilsImpl.prototype, 'writeOnboardFinished').mockRejectedValueOnce(new Error('armazenamento indisponível'));
+    fireEvent.click(button('Pular') as HTMLElement);
+    expect(harness.navigator.opened().map((route) => route.name)).toEqual([AppRoutes.login]);
+    await act(() => Promise.resolve());
+    expect(await onboardFinished()).toBeUndefined();
+    expect(logs.entries.map((entry) => entry.level)).toEqual(['ERROR']);
   });
 
   test('the controller goes with the route', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { AnalyticsHandler } from '../../contracts/infra/analytics/analytics_handler';
 import { TermoDeResponsabilidadeController } from '../../contracts/modules/termo_responsabilidade/termo_de_responsabilidade_controller';
@@ -6,6 +6,7 @@ import { AppRoutes } from '../../core/constants/app_routes';
 import { SecureStorageKeys } from '../../core/constants/storage_keys';
 import { UrlUtils } from '../../core/utils/functions/url_utils';
 import { readRouteArgument } from '../../platform/navigation/route_arguments';
+import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import { registry } from '../../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../../test/recording_analytics_handler';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
@@ -13,6 +14,8 @@ import { sessionStores, type SessionStores } from '../../test/session_stores';
 import { GetxTermoDeResponsabilidadeController } from './controllers/getx_termo_de_responsabilidade_controller';
 import { showTermoDeResponsabilidadeDialog } from './local_dialogs/termo_de_responsabilidade_dialog';
 import { POLITICA_PRIVACIDADE_TITLES, TERMO_USO_TITLES } from './local_widgets/textos/documents';
+import { ComposedItemTextTermos } from './local_widgets/textos/termos_texts';
+import { TERMOS_BODY_COLOR } from './local_widgets/textos/termos_text_styles';
 import { TermoDeResponsabilidadePage } from './termo_de_responsabilidade_page';
 
 let stores: SessionStores;
@@ -197,6 +200,34 @@ describe('texts', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('text components', () => {
+  test('the lead of a composed paragraph keeps the body colour whatever colour it was given; the parts keep theirs', () => {
+    render(<ComposedItemTextTermos lead={{ text: 'E-mail', color: '#ff0000', fontWeight: 700 }} parts={[{ text: ': x', color: '#00ff00' }]} />);
+    const lead = screen.getByText('E-mail');
+    expect(lead.style.color).toBe(colourOf(TERMOS_BODY_COLOR));
+    expect(lead.style.fontWeight).toBe('700');
+    expect(screen.getByText(': x').style.color).toBe(colourOf('#00ff00'));
+  });
+
+  test('a link whose launch fails tells the user so and the page stays', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const harness = await open({}, 'reading');
+    appSnackbars.closeAll();
+    const contato = document.querySelector('section[data-anchor="TOU item 9"]') as HTMLElement;
+    fireEvent.click(within(contato).getByRole('link'));
+    expect(await screen.findByText('O link parece estar com problemas no momento. Tente novamente mais tarde')).toBeTruthy();
+    expect(routes(harness)).toEqual([AppRoutes.login, AppRoutes.termoResponsabilidade]);
+    vi.restoreAllMocks();
+  });
+});
+
+/** The colour as the page's style reports it. */
+function colourOf(css: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = css;
+  return probe.style.color;
+}
 
 describe('data-collection notice', () => {
   test('"Ver termos de uso" opens the terms over the notice; back shows it again; "Fechar" closes it', async () => {
