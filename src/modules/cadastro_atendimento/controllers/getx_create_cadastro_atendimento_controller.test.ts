@@ -246,6 +246,15 @@ describe('the duplicate check of the day', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  test('a check that cannot be read lets the dose through', async () => {
+    const opened = await formWithEarlierRecord(DateTime.local(2024, 5, 10, 8), DateTime.local(2024, 5, 10, 9));
+    fillCitizen(opened.controller);
+    vi.spyOn(f.atendimentos, 'hasSameImunoForCidadaoInDayOfCampanha').mockRejectedValue(new Error('database is locked'));
+    expect(await chooseDose(opened, opened.loteIds[0], 'D2')).toBe(true);
+    expect(chosenDoses(opened.controller)).toEqual([[opened.loteIds[0], 'D2']]);
+    expect(opened.services.debugLines).toEqual([expect.stringContaining('database is locked')]);
+  });
+
   test('another vaccine, or the same vaccine for another citizen, asks nothing', async () => {
     const opened = await formWithEarlierRecord(DateTime.local(2024, 5, 10, 8), DateTime.local(2024, 5, 10, 9));
     fillCitizen(opened.controller);

@@ -263,18 +263,31 @@ describe('saving an edit', () => {
     expect(controller.form.viajante).toBe(true);
   });
 
-  test('a record sent while the form was open keeps what the server accepted', async () => {
+  test.each<{ case: string; change: (s: Stored) => Promise<unknown> }>([
+    { case: 'a condition ticked', change: (s) => Promise.resolve((s.controller.form = s.controller.form.copyWith({ viajante: true }))) },
+    {
+      case: 'a dose dropped and another added',
+      change: (s) => {
+        s.controller.onDoseUnselected(s.controller.form.doseImunobiologicos[1].lote);
+        const bcg = s.controller.campanha?.loteImunobiologicos.find((lote) => lote.id === s.loteIds[2]);
+        if (!bcg) throw new Error('no BCG lot');
+        return s.controller.onDoseSelected(bcg, 0);
+      },
+    },
+  ])('a record sent while the form was open keeps what the server accepted: $case', async ({ change }) => {
     const stored = await openStored();
     formOnScreen(stored.controller);
-    stored.controller.form = stored.controller.form.copyWith({ viajante: true });
+    await change(stored);
     await f.db.customStatement(`UPDATE atendimentos SET status_envio = 2 WHERE id = ${stored.atendimentoId}`);
     const before = await rawRow(stored.atendimentoId);
     const cidadaosBefore = (await f.cidadaos.findAll()).map((row) => row.toJson());
+    const linksBefore = (await f.atendimentosLote.findAll()).map((row) => row.toJson());
     await stored.controller.save();
-    expect(snackbars.messages()).toEqual(['Ops! Houve um erro desconhecido e esta aplicação não foi salva.']);
+    expect(snackbars.messages()).toEqual(['Esta ficha já foi enviada e não pode mais ser editada.']);
+    expect(stored.services.navigator.currentRouteName).toBe('/update_atendimento');
     expect(await rawRow(stored.atendimentoId)).toEqual(before);
     expect((await f.cidadaos.findAll()).map((row) => row.toJson())).toEqual(cidadaosBefore);
-    expect(await countRows(f.db, 'atendimentos_lote')).toBe(2);
+    expect((await f.atendimentosLote.findAll()).map((row) => row.toJson())).toEqual(linksBefore);
   });
 
   test('a record removed while the form was open is not written again', async () => {

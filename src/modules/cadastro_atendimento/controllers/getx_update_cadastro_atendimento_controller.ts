@@ -2,6 +2,7 @@ import { AppException } from '../../../core/exceptions/app_exception';
 import { CpfCnsUtils } from '../../../core/utils/functions/cpf_cns_utils';
 import { DataUtils } from '../../../core/utils/functions/data_utils';
 import { fromCodigoZorToSexoEnum } from '../../../core/utils/functions/enum_converters';
+import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimento_cidadao_lote_model';
 import { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
 import type { Cidadao } from '../../../data/tables/cidadaos';
@@ -9,7 +10,7 @@ import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologi
 import { allowsComunicanteHanseniase, allowsGrupoAtendimento } from '../local_mixins/cadastro_atendimento_basic_form';
 import { CadastroAtendimentoForm } from '../local_models/cadastro_atendimento_form';
 import { LoteImunobiologicoWithDose } from '../local_models/lote_imunobiologico_with_dose';
-import { CARREGAR_FICHA_ERRO, SALVAR_APLICACAO_ERRO } from '../local_utils/record_texts';
+import { CARREGAR_FICHA_ERRO, FICHA_ENVIADA_NAO_EDITAVEL, SALVAR_APLICACAO_ERRO } from '../local_utils/record_texts';
 import { CadastroAtendimentoControllerBase, CHECK_MARK_PAUSE_MS } from './cadastro_atendimento_controller_base';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 
@@ -158,8 +159,9 @@ export class GetxUpdateCadastroAtendimentoController extends CadastroAtendimento
       this.showFormSnackbar('Nenhum campo desta ficha foi editado.');
       return;
     }
-    if (!(await this.updateAtendimento())) {
-      this.showFormSnackbar(SALVAR_APLICACAO_ERRO);
+    const failure = await this.updateAtendimento();
+    if (failure !== undefined) {
+      this.showFormSnackbar(failure);
       return;
     }
     this.showFormSnackbar('Aplicação editada com sucesso.');
@@ -170,15 +172,22 @@ export class GetxUpdateCadastroAtendimentoController extends CadastroAtendimento
     this.goToListaAplicacoes();
   }
 
-  /** A new citizen row and the form's doses replace the stored ones in one transaction; nothing else changes. */
-  private async updateAtendimento(): Promise<boolean> {
+  /**
+   * A new citizen row and the form's doses replace the stored ones in one transaction; nothing else changes.
+   * Answers what to tell the user when nothing was written, nothing on success.
+   */
+  private async updateAtendimento(): Promise<string | undefined> {
     const { form, originalAtendimento: original, atendimentoId } = this;
     try {
       await this.services.transaction(async ({ cidadaos, atendimentos, atendimentosLote }) => {
         if (!original || atendimentoId === undefined) throw new AppException('Aplicação não carregada');
+        // Sent or removed since the form opened: what the server accepted must stay as it is.
+        const current = await atendimentos.findById(atendimentoId);
+        if (!current) throw new AppException('Aplicação não encontrada');
+        if (current.statusEnvio === StatusEnvioFichaEnum.enviada.code) throw new AppException(FICHA_ENVIADA_NAO_EDITAVEL);
         await cidadaos.deleteEntity(original.cidadao.id);
         const cidadaoId = await cidadaos.create(this.cidadaoFromForm());
-        const changed = await atendimentos.updateEntity(atendimentoId, {
+        await atendimentos.updateEntity(atendimentoId, {
           cidadaoId,
           comunicanteHanseniase: this.comunicanteHanseniaseToStore(),
           gestante: form.gestante,
@@ -186,8 +195,6 @@ export class GetxUpdateCadastroAtendimentoController extends CadastroAtendimento
           puerpera: form.puerpera,
           viajante: form.viajante,
         });
-        // The record may have been removed meanwhile: its doses must not be written on their own.
-        if (changed === 0) throw new AppException('Aplicação não encontrada');
         for (const stored of original.atendimentoLotes) await atendimentosLote.deleteEntity(stored.id);
         for (const { lote, dose } of form.doseImunobiologicos) {
           await atendimentosLote.create({ atendimentoId, doseImunobiologicoId: dose.id, loteImunobiologicoId: lote.id });
@@ -195,8 +202,8 @@ export class GetxUpdateCadastroAtendimentoController extends CadastroAtendimento
       });
     } catch (error) {
       this.services.printDebug(`[GetxUpdateCadastroAtendimentoController] - _updateAtendimento error: ${String(error)}}`);
-      return false;
+      return error instanceof AppException && error.message === FICHA_ENVIADA_NAO_EDITAVEL ? FICHA_ENVIADA_NAO_EDITAVEL : SALVAR_APLICACAO_ERRO;
     }
-    return true;
+    return undefined;
   }
 }

@@ -157,12 +157,18 @@ export function CadastroAtendimentoBasicForm<TBase extends HostBase>(Base: TBase
     private async findDuplicatedAtendimentoInDatabase(lote: LoteImunobiologicoModel): Promise<boolean> {
       const { cpfCns, dateInicio } = this.form;
       if (cpfCns === undefined || this.campanhaId === undefined) return false;
-      return this.services.atendimentosRepository.hasSameImunoForCidadaoInDayOfCampanha(
-        this.campanhaId,
-        CpfCnsUtils.unmask(cpfCns),
-        dateInicio,
-        lote.imunobiologico.id,
-      );
+      try {
+        return await this.services.atendimentosRepository.hasSameImunoForCidadaoInDayOfCampanha(
+          this.campanhaId,
+          CpfCnsUtils.unmask(cpfCns),
+          dateInicio,
+          lote.imunobiologico.id,
+        );
+      } catch (error) {
+        // The check only warns: a failed read lets the dose through instead of losing the choice.
+        this.services.printDebug(`[CadastroAtendimentoController] - _findDuplicatedAtendimentoInDatabase error: ${String(error)}`);
+        return false;
+      }
     }
 
     private validateSameImunoSelectedInMemory(): void {

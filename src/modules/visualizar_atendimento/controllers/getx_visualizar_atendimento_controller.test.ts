@@ -200,6 +200,32 @@ describe('editing and removing', () => {
   });
 
   test.each([
+    {
+      case: 'sent since the view opened',
+      meanwhile: (id: number) => `UPDATE atendimentos SET status_envio = 2 WHERE id = ${id}`,
+      message: 'Esta ficha já foi enviada e não pode mais ser excluída.',
+    },
+    {
+      case: 'that cannot be deleted',
+      meanwhile: () => "CREATE TRIGGER no_delete BEFORE DELETE ON atendimentos BEGIN SELECT RAISE(ABORT, 'recusado'); END",
+      message: 'Ops! Houve um erro desconhecido e esta aplicação não foi excluída. Tente novamente.',
+    },
+  ])('a rejected record $case is not reported as removed and the campaign stays as it was', async ({ meanwhile, message }) => {
+    const opened = await openStored({ statusEnvio: 1 }, counts(0, 1, 0));
+    await setCampanhaStatus(f, opened.campanhaId, 1, 'Confira e corrija os erros de cada aplicação');
+    await f.db.customStatement(meanwhile(opened.id));
+    const removing = opened.controller.removeAtendimento();
+    await vi.waitFor(() => expect(opened.services.navigator.hasOpenOverlay).toBe(true));
+    opened.services.navigator.back(true);
+    await removing;
+    expect(await f.atendimentos.findById(opened.id)).not.toBeNull();
+    expect(opened.services.navigator.currentRouteName).toBe(AppRoutes.visualizarAtendimento);
+    expect(snackbars.messages()).toEqual([message]);
+    const stored = await f.campanhas.findById(opened.campanhaId);
+    expect({ status: stored?.statusEnvio, errors: stored?.errors }).toEqual({ status: 1, errors: 'Confira e corrija os erros de cada aplicação' });
+  });
+
+  test.each([
     { case: '"Cancelar"', answer: false },
     { case: 'a dismissed dialog', answer: undefined },
   ])('$case removes nothing', async ({ answer }) => {

@@ -19,10 +19,13 @@ import { showRemoveDialog } from '../../../global_widgets/remove_dialog';
 import { showSyncZorErrorsDialog, storedErrorTexts } from '../../../global_widgets/sync_zor_errors_dialog';
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
 import { leaveClosingOverlays } from '../../cadastro_atendimento/local_utils/leave_screen';
+import { FICHA_ENVIADA_NAO_EDITAVEL } from '../../cadastro_atendimento/local_utils/record_texts';
 import { turnoText } from '../local_utils/record_view_texts';
 import type { VisualizarAtendimentoServices } from './visualizar_atendimento_services';
 
 const TOOLTIP_PAUSE_MS = 500;
+const FICHA_ENVIADA_NAO_EXCLUIVEL = 'Esta ficha já foi enviada e não pode mais ser excluída.';
+const EXCLUIR_APLICACAO_ERRO = 'Ops! Houve um erro desconhecido e esta aplicação não foi excluída. Tente novamente.';
 const VIEW_EVENTS: ReadonlyMap<StatusEnvioFichaEnum, string> = new Map([
   [StatusEnvioFichaEnum.enviada, 'view_aplic_enviada'],
   [StatusEnvioFichaEnum.nao_enviada, 'view_aplic_local'],
@@ -119,7 +122,7 @@ export class GetxVisualizarAtendimentoController extends VisualizarAtendimentoCo
     const atendimento = this.atendimento;
     if (!atendimento) return;
     if (this.isPopupOptionsDisabled) {
-      showGetSnackbar('Esta ficha já foi enviada e não pode mais ser editada.');
+      showGetSnackbar(FICHA_ENVIADA_NAO_EDITAVEL);
       return;
     }
     await this.services.navigator.toNamed(AppRoutes.updateAtendimento, {
@@ -134,7 +137,7 @@ export class GetxVisualizarAtendimentoController extends VisualizarAtendimentoCo
   async removeAtendimento(): Promise<void> {
     if (!this.atendimento) return;
     if (this.isPopupOptionsDisabled) {
-      showGetSnackbar('Esta ficha já foi enviada e não pode mais ser excluída.');
+      showGetSnackbar(FICHA_ENVIADA_NAO_EXCLUIVEL);
       return;
     }
     const content = new DialogContent('Excluir registro do cidadão?', 'Esta Ficha de Vacinação será excluída do aplicativo.');
@@ -144,9 +147,23 @@ export class GetxVisualizarAtendimentoController extends VisualizarAtendimentoCo
   async onRemoveSelected(): Promise<void> {
     const removed = this.atendimento;
     if (!removed) return;
-    const { atendimentosRepository, navigator, analytics } = this.services;
+    const { atendimentosRepository, navigator, analytics, printDebug } = this.services;
     logAnalyticsEvent(analytics, 'aplicacao_remove');
-    await atendimentosRepository.deleteEntity(removed.id);
+    let deleted: number;
+    try {
+      deleted = await atendimentosRepository.deleteEntity(removed.id);
+    } catch (error) {
+      printDebug(`[VisualizarAtendimentoController] - onRemoveSelected error: ${String(error)}`);
+      showGetSnackbar(EXCLUIR_APLICACAO_ERRO);
+      return;
+    }
+    if (deleted === 0) {
+      // A sent record is never deleted: it was sent since the view opened, or it is gone already.
+      await this.getAtendimentoData();
+      if (this.atendimento) showGetSnackbar(FICHA_ENVIADA_NAO_EXCLUIVEL);
+      else leaveClosingOverlays(navigator);
+      return;
+    }
     leaveClosingOverlays(navigator);
     showGetSnackbar('Registro excluído com sucesso.');
     try {
