@@ -33,10 +33,12 @@ import { AtendimentosCompanion } from '../data/tables/atendimentos';
 import { CampanhasCompanion } from '../data/tables/campanhas';
 import { makeAtendimentoTransaction } from '../factories/modules/cadastro_atendimento/make_atendimento_transaction';
 import { appSnackbars } from '../platform/overlays/snackbar_queue';
+import type { AppNavigator } from '../platform/navigation/app_navigator';
 import { registry } from '../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../test/recording_analytics_handler';
 import { RecordingLogsService } from '../test/recording_logs_service';
 import { shownSnackbars } from '../test/shown_snackbars';
+import { testingNavigator } from '../test/testing_navigator';
 
 // Test fixtures of the record screens over a real in-memory database (Node and jsdom alike) with a small
 // reference set: the ids below are the only vaccines, strategies, doses, groups and places there are.
@@ -49,6 +51,15 @@ export const GRUPO = { idosos: 1, saude: 2 } as const;
 export const LOCAL = { centro: 1, antigo: 2 } as const;
 /** Ten more routine vaccines, each with a first dose only: enough for a record of ten vaccines. */
 export const VACINAS_ROTINA = Array.from({ length: 10 }, (_, index) => 101 + index);
+
+/** Lots of the reference set, by vaccine and strategy. */
+export const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };
+export const COVID_INDISCRIMINADA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.indiscriminada };
+export const DTP_SELETIVA: LoteSpec = { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.seletiva };
+export const DTP_ROTINA: LoteSpec = { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.rotina };
+export const BCG: LoteSpec = { imunobiologicoId: VACINA.bcg, estrategiaId: ESTRATEGIA.rotina };
+/** Without a rule under routine: not recordable in new records. */
+export const FEBRE_AMARELA: LoteSpec = { imunobiologicoId: VACINA.febre, estrategiaId: ESTRATEGIA.rotina };
 
 /** The session's connected form version. */
 export const VERSAO_FICHA = 50003;
@@ -91,27 +102,56 @@ async function writeReferenceSet(db: AppDatabase): Promise<void> {
 export type ScreensFixture = Awaited<ReturnType<typeof openScreensFixture>>;
 export type ShownSnackbars = ReturnType<typeof shownSnackbars>;
 
+/** The running test's fixture and the notices shown since it began; set before each test by `eachTestFixture`. */
+export let f: ScreensFixture;
+export let snackbars: ShownSnackbars;
+
 /**
- * For one test file: a new fixture before each test with the notices shown from then on, and everything closed
+ * For one test file: a new fixture before each test, read through `f` and `snackbars`, and everything closed
  * after it. With `screen`, the app's registry starts empty and the page is a 360×800 phone.
  */
-export function eachTestFixture(use: (fixture: ScreensFixture, snackbars: ShownSnackbars) => void, { screen = false } = {}): void {
-  let opened: ScreensFixture | undefined;
+export function eachTestFixture({ screen = false } = {}): void {
   beforeEach(async () => {
     if (screen) {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
       registry.clear();
     }
-    opened = await openScreensFixture();
-    use(opened, shownSnackbars());
+    f = await openScreensFixture();
+    snackbars = shownSnackbars();
   });
   afterEach(async () => {
     vi.restoreAllMocks();
     appSnackbars.closeAll();
     if (screen) registry.clear();
-    await opened?.db.close();
+    await f.db.close();
   });
+}
+
+/** A navigator holding the given routes, each with an empty page. */
+export function navigatorWithStack(stack: readonly string[]): AppNavigator {
+  const navigator = testingNavigator();
+  for (const name of stack) void navigator.toNamed(name);
+  return navigator;
+}
+
+/** What the record screens' controllers share in tests: recorded hints, pauses that end at once, debug lines. */
+export function testingScreenServices(fixture: ScreensFixture, navigator: AppNavigator, onPause?: (ms: number) => void | Promise<void>) {
+  const pauses: number[] = [];
+  const debugLines: string[] = [];
+  return {
+    tooltipController: new RecordingTooltipController(),
+    analytics: fixture.analytics,
+    userSession: fixture.session,
+    navigator,
+    pause: async (ms: number) => {
+      pauses.push(ms);
+      await onPause?.(ms);
+    },
+    printDebug: (line: string) => void debugLines.push(line),
+    pauses,
+    debugLines,
+  };
 }
 
 /** The database with the reference set, the session and every repository the record screens use. */

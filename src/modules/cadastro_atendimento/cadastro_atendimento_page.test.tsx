@@ -21,19 +21,17 @@ import {
   ESTRATEGIA,
   FixedLotacaoController,
   GRUPO,
+  f,
+  snackbars,
   eachTestFixture,
   VACINA,
   type LoteSpec,
-  type ScreensFixture,
-  type ShownSnackbars,
 } from '../testing_record_screens';
 import { CadastroAtendimentoPage } from './cadastro_atendimento_page';
 import { GetxCreateCadastroAtendimentoController } from './controllers/getx_create_cadastro_atendimento_controller';
 import { GetxUpdateCadastroAtendimentoController } from './controllers/getx_update_cadastro_atendimento_controller';
 import { testingRecordFormServices, type RecordFormTestOptions } from './controllers/testing_record_form';
 
-let f: ScreensFixture;
-let snackbars: ShownSnackbars;
 let harness: ScreenHarness;
 let scrollIntoView: ReturnType<typeof vi.fn<(this: Element) => void>>;
 
@@ -42,13 +40,7 @@ beforeEach(() => {
   scrollIntoView = vi.fn<(this: Element) => void>();
   Element.prototype.scrollIntoView = scrollIntoView;
 });
-eachTestFixture(
-  (fixture, shown) => {
-    f = fixture;
-    snackbars = shown;
-  },
-  { screen: true },
-);
+eachTestFixture({ screen: true });
 
 const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };
 const COVID_INDISCRIMINADA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.indiscriminada };

@@ -18,27 +18,19 @@ import {
   ESTRATEGIA,
   GRUPO,
   LOCAL,
+  f,
+  snackbars,
   eachTestFixture,
   setCampanhaStatus,
   VACINA,
-  type ScreensFixture,
-  type ShownSnackbars,
 } from '../testing_record_screens';
 import { testingListaController, type ListaTestServices } from './controllers/testing_lista_aplicacoes';
 import { ListaAplicacoesPage } from './lista_aplicacoes_page';
 
-let f: ScreensFixture;
-let snackbars: ShownSnackbars;
 let harness: ScreenHarness;
 let services: ListaTestServices;
 
-eachTestFixture(
-  (fixture, shown) => {
-    f = fixture;
-    snackbars = shown;
-  },
-  { screen: true },
-);
+eachTestFixture({ screen: true });
 
 async function campanhaWithLotes() {
   return addCampanha(f, [

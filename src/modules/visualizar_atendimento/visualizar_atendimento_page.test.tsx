@@ -10,21 +10,13 @@ import { DateTime } from '../../core/utils/date_time';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
-import { addAtendimento, addCampanha, DOSE, ESTRATEGIA, GRUPO, eachTestFixture, VACINA, type AtendimentoSpec, type ScreensFixture, type ShownSnackbars } from '../testing_record_screens';
+import { addAtendimento, addCampanha, DOSE, ESTRATEGIA, GRUPO, f, snackbars, eachTestFixture, VACINA, type AtendimentoSpec } from '../testing_record_screens';
 import { testingVisualizarController } from './controllers/testing_visualizar_atendimento';
 import { VisualizarAtendimentoPage } from './visualizar_atendimento_page';
 
-let f: ScreensFixture;
-let snackbars: ShownSnackbars;
 let harness: ScreenHarness;
 
-eachTestFixture(
-  (fixture, shown) => {
-    f = fixture;
-    snackbars = shown;
-  },
-  { screen: true },
-);
+eachTestFixture({ screen: true });
 
 /** A record of a campaign with a COVID (routine) and a DTP (selective) lot, viewed over the record list. */
 async function openView(spec: Partial<AtendimentoSpec> & { twoDoses?: boolean } = {}, { realHints = false } = {}): Promise<number> {

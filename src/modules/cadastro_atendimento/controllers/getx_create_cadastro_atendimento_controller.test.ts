@@ -8,34 +8,27 @@ import { describeInTimeZones } from '../../../test/time_zones';
 import {
   addAtendimento,
   addCampanha,
+  COVID_ROTINA,
+  COVID_INDISCRIMINADA,
+  DTP_SELETIVA,
+  DTP_ROTINA,
+  BCG,
+  FEBRE_AMARELA,
   clockAt,
   countRows,
   DOSE,
   ESTRATEGIA,
   GRUPO,
+  f,
+  snackbars,
   eachTestFixture,
-  VACINA,
   VACINAS_ROTINA,
   type LoteSpec,
-  type ScreensFixture,
-  type ShownSnackbars,
 } from '../../testing_record_screens';
 import { GetxCreateCadastroAtendimentoController } from './getx_create_cadastro_atendimento_controller';
 import { formOnScreen, testingRecordFormServices, type RecordFormTestOptions, type RecordFormTestServices } from './testing_record_form';
 
-let f: ScreensFixture;
-let snackbars: ShownSnackbars;
-eachTestFixture((fixture, shown) => {
-  f = fixture;
-  snackbars = shown;
-});
-
-const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };
-const COVID_INDISCRIMINADA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.indiscriminada };
-const DTP_SELETIVA: LoteSpec = { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.seletiva };
-const DTP_ROTINA: LoteSpec = { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.rotina };
-const BCG: LoteSpec = { imunobiologicoId: VACINA.bcg, estrategiaId: ESTRATEGIA.rotina };
-const FEBRE_AMARELA: LoteSpec = { imunobiologicoId: VACINA.febre, estrategiaId: ESTRATEGIA.rotina };
+eachTestFixture();
 
 interface Opened {
   readonly controller: GetxCreateCadastroAtendimentoController;

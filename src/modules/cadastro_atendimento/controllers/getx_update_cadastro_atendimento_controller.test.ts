@@ -5,33 +5,25 @@ import { shownSnackbars } from '../../../test/shown_snackbars';
 import {
   addAtendimento,
   addCampanha,
+  COVID_ROTINA,
+  DTP_SELETIVA,
+  BCG,
+  FEBRE_AMARELA,
   countRows,
   DOSE,
-  ESTRATEGIA,
   GRUPO,
+  f,
+  snackbars,
   eachTestFixture,
-  VACINA,
   type AtendimentoSpec,
   type LoteSpec,
-  type ScreensFixture,
-  type ShownSnackbars,
 } from '../../testing_record_screens';
 import type { CadastroAtendimentoForm } from '../local_models/cadastro_atendimento_form';
 import { LoteImunobiologicoWithDose } from '../local_models/lote_imunobiologico_with_dose';
 import { GetxUpdateCadastroAtendimentoController } from './getx_update_cadastro_atendimento_controller';
 import { formOnScreen, testingRecordFormServices, type RecordFormTestServices } from './testing_record_form';
 
-let f: ScreensFixture;
-let snackbars: ShownSnackbars;
-eachTestFixture((fixture, shown) => {
-  f = fixture;
-  snackbars = shown;
-});
-
-const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };
-const DTP_SELETIVA: LoteSpec = { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.seletiva };
-const BCG: LoteSpec = { imunobiologicoId: VACINA.bcg, estrategiaId: ESTRATEGIA.rotina };
-const FEBRE_AMARELA: LoteSpec = { imunobiologicoId: VACINA.febre, estrategiaId: ESTRATEGIA.rotina };
+eachTestFixture();
 
 const STARTED = DateTime.local(2024, 5, 10, 9, 30);
 
@@ -111,12 +103,12 @@ describe('loading a stored record', () => {
     { case: 'a record that does not exist', atendimento: 'missing', campanha: 'stored', message: 'Não foi possível carregar essa aplicação!' },
   ] as const)('$case: back with "$message"', async ({ atendimento, campanha, message }) => {
     const stored = await openStored();
-    snackbars = shownSnackbars();
+    const shown = shownSnackbars();
     const services = testingRecordFormServices(f, { stack: ['/lista_aplicacoes', '/update_atendimento'] });
     const id = (kind: 'none' | 'missing' | 'stored', storedId: number) => ({ none: undefined, missing: 999, stored: storedId })[kind];
     const controller = new GetxUpdateCadastroAtendimentoController(services, id(atendimento, stored.atendimentoId), id(campanha, stored.campanhaId));
     await controller.start();
-    expect(snackbars.messages()).toEqual([message]);
+    expect(shown.messages()).toEqual([message]);
     expect(services.navigator.currentRouteName).toBe('/lista_aplicacoes');
     expect(controller.isLoadingData).toBe(true);
   });

@@ -3,8 +3,14 @@ import type { Clock } from '../../../core/utils/date_time';
 import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum';
 import { FormState, type FormFieldHandle } from '../../../platform/forms/form_state';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { testingNavigator } from '../../../test/testing_navigator';
-import { clockAt, FixedLotacaoController, RecordingTooltipController, type ScreensFixture } from '../../testing_record_screens';
+import {
+  clockAt,
+  FixedLotacaoController,
+  navigatorWithStack,
+  testingScreenServices,
+  type RecordingTooltipController,
+  type ScreensFixture,
+} from '../../testing_record_screens';
 import { recordFieldValidators } from '../local_utils/record_field_validators';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 
@@ -25,38 +31,20 @@ export interface RecordFormTestServices extends CadastroAtendimentoServices {
   readonly debugLines: string[];
 }
 
-/** A navigator holding the given routes, each with an empty page. */
-export function navigatorWithStack(stack: readonly string[]): AppNavigator {
-  const navigator = testingNavigator();
-  for (const name of stack) void navigator.toNamed(name);
-  return navigator;
-}
-
 /** The record form's collaborators over the fixture; pauses end at once and are recorded. */
 export function testingRecordFormServices(f: ScreensFixture, options: RecordFormTestOptions = {}): RecordFormTestServices {
-  const pauses: number[] = [];
-  const debugLines: string[] = [];
+  const navigator = options.navigator ?? navigatorWithStack(options.stack ?? ['/lista_campanhas', '/lista_aplicacoes', '/cadastro_atendimento']);
   return {
+    ...testingScreenServices(f, navigator, options.onPause),
     campanhasRepository: f.campanhas,
     atendimentosRepository: f.atendimentos,
     atendimentosLoteRepository: f.atendimentosLote,
     cidadaosRepository: f.cidadaos,
     gruposAtendimentoRepository: f.grupos,
     dosesImunobiologicoRepository: f.doses,
-    tooltipController: new RecordingTooltipController(),
-    analytics: f.analytics,
-    userSession: f.session,
     transaction: f.transaction,
-    navigator: options.navigator ?? navigatorWithStack(options.stack ?? ['/lista_campanhas', '/lista_aplicacoes', '/cadastro_atendimento']),
     clock: options.clock ?? clockAt(2024, 5, 10, 9, 30),
-    pause: async (ms) => {
-      pauses.push(ms);
-      await options.onPause?.(ms);
-    },
     unfocus: options.unfocus ?? (() => undefined),
-    printDebug: (line) => debugLines.push(line),
-    pauses,
-    debugLines,
   };
 }
 

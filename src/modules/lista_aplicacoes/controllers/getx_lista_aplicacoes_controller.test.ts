@@ -12,22 +12,17 @@ import {
   DOSE,
   ESTRATEGIA,
   LOCAL,
+  f,
+  snackbars,
   eachTestFixture,
   setCampanhaStatus,
   VACINA,
-  type ScreensFixture,
-  type ShownSnackbars,
 } from '../../testing_record_screens';
 import { atendimentoFilterOptions } from '../local_models/atendimento_filter_option';
 import type { GetxListaAplicacoesController } from './getx_lista_aplicacoes_controller';
 import { testingListaController, type ListaTestServices } from './testing_lista_aplicacoes';
 
-let f: ScreensFixture;
-let snackbars: ShownSnackbars;
-eachTestFixture((fixture, shown) => {
-  f = fixture;
-  snackbars = shown;
-});
+eachTestFixture();
 
 const [AGUARDANDO, ENVIADAS, REJEITADAS, TODAS] = atendimentoFilterOptions;
 

@@ -4,8 +4,13 @@ import { GetxCampanhaRemotionController } from '../../../core/controllers/campan
 import type { WatchedQuery } from '../../../data/db/watched_query';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { FixedLotacaoController, RecordingTooltipController, type ScreensFixture } from '../../testing_record_screens';
-import { navigatorWithStack } from '../../cadastro_atendimento/controllers/testing_record_form';
+import {
+  FixedLotacaoController,
+  navigatorWithStack,
+  testingScreenServices,
+  type RecordingTooltipController,
+  type ScreensFixture,
+} from '../../testing_record_screens';
 import { GetxListaAplicacoesController } from './getx_lista_aplicacoes_controller';
 import type { ListaAplicacoesServices } from './lista_aplicacoes_services';
 
@@ -37,29 +42,19 @@ export interface ListaTestServices extends ListaAplicacoesServices {
 
 /** The record list's collaborators over the fixture, with the real campaign removal; pauses end at once. */
 export function testingListaServices(f: ScreensFixture, navigator: AppNavigator = navigatorWithStack(['/lista_campanhas', '/lista_aplicacoes'])): ListaTestServices {
-  const tooltipController = new RecordingTooltipController();
+  const common = testingScreenServices(f, navigator);
   const listaVacinacoes = new CountingListaVacinacoesController();
-  const pauses: number[] = [];
   return {
+    ...common,
     atendimentosRepository: f.atendimentos,
     campanhasRepository: f.campanhas,
     locaisAtendimentoRepository: f.locais,
     regrasVacinalEstrategiaRepository: f.regras,
     campanhaRemotionController: new GetxCampanhaRemotionController(f.campanhas, f.atendimentos, f.analytics, navigator),
     lotacaoController: new FixedLotacaoController(),
-    tooltipController,
-    analytics: f.analytics,
-    userSession: f.session,
-    navigator,
     listaVacinacoesController: () => listaVacinacoes,
     listaVacinacoes,
-    pause: (ms) => {
-      pauses.push(ms);
-      return Promise.resolve();
-    },
-    printDebug: () => undefined,
-    pauses,
-    emitted: tooltipController.events,
+    emitted: common.tooltipController.events,
   };
 }
 

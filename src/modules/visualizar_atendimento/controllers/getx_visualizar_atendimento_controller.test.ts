@@ -11,21 +11,16 @@ import {
   DOSE,
   ESTRATEGIA,
   GRUPO,
+  f,
+  snackbars,
   eachTestFixture,
   setCampanhaStatus,
   VACINA,
   type AtendimentoSpec,
-  type ScreensFixture,
-  type ShownSnackbars,
 } from '../../testing_record_screens';
 import { testingVisualizarController } from './testing_visualizar_atendimento';
 
-let f: ScreensFixture;
-let snackbars: ShownSnackbars;
-eachTestFixture((fixture, shown) => {
-  f = fixture;
-  snackbars = shown;
-});
+eachTestFixture();
 
 const { nao_enviada, rejeitada, enviada } = StatusEnvioFichaEnum;
 const counts = (naoEnviadas: number, rejeitadas: number, enviadas: number) =>
@@ -48,6 +43,14 @@ async function openStored(spec: Partial<AtendimentoSpec> = {}, byStatus = counts
   const opened = testingVisualizarController(f, id, byStatus);
   await opened.controller.start();
   return { ...opened, campanhaId, loteIds, id };
+}
+
+/** Asks for the removal and gives the confirmation that answer. */
+async function answerRemoval(opened: Awaited<ReturnType<typeof openStored>>, answer: boolean | undefined): Promise<void> {
+  const removing = opened.controller.removeAtendimento();
+  await vi.waitFor(() => expect(opened.services.navigator.hasOpenOverlay).toBe(true));
+  opened.services.navigator.back(answer);
+  await removing;
 }
 
 describe('the record as shown', () => {
@@ -187,10 +190,7 @@ describe('editing and removing', () => {
   ])('removing $case leaves the campaign $campanha', async ({ status, byStatus, campanha }) => {
     const opened = await openStored({ statusEnvio: status }, byStatus);
     await setCampanhaStatus(f, opened.campanhaId, 1, 'Confira e corrija os erros de cada aplicação');
-    const removing = opened.controller.removeAtendimento();
-    await vi.waitFor(() => expect(opened.services.navigator.hasOpenOverlay).toBe(true));
-    opened.services.navigator.back(true);
-    await removing;
+    await answerRemoval(opened, true);
     expect(await f.atendimentos.findById(opened.id)).toBeNull();
     expect(opened.services.navigator.currentRouteName).toBe(AppRoutes.listaAplicacoes);
     expect(snackbars.messages()).toEqual(['Registro excluído com sucesso.']);
@@ -214,10 +214,7 @@ describe('editing and removing', () => {
     const opened = await openStored({ statusEnvio: 1 }, counts(0, 1, 0));
     await setCampanhaStatus(f, opened.campanhaId, 1, 'Confira e corrija os erros de cada aplicação');
     await f.db.customStatement(meanwhile(opened.id));
-    const removing = opened.controller.removeAtendimento();
-    await vi.waitFor(() => expect(opened.services.navigator.hasOpenOverlay).toBe(true));
-    opened.services.navigator.back(true);
-    await removing;
+    await answerRemoval(opened, true);
     expect(await f.atendimentos.findById(opened.id)).not.toBeNull();
     expect(opened.services.navigator.currentRouteName).toBe(AppRoutes.visualizarAtendimento);
     expect(snackbars.messages()).toEqual([message]);
@@ -230,10 +227,7 @@ describe('editing and removing', () => {
     { case: 'a dismissed dialog', answer: undefined },
   ])('$case removes nothing', async ({ answer }) => {
     const opened = await openStored();
-    const removing = opened.controller.removeAtendimento();
-    await vi.waitFor(() => expect(opened.services.navigator.hasOpenOverlay).toBe(true));
-    opened.services.navigator.back(answer);
-    await removing;
+    await answerRemoval(opened, answer);
     expect(await f.atendimentos.findById(opened.id)).not.toBeNull();
     expect(opened.services.navigator.currentRouteName).toBe(AppRoutes.visualizarAtendimento);
   });
