@@ -15,6 +15,9 @@ import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
 import {
   addAtendimento,
   addCampanha,
+  COVID_INDISCRIMINADA,
+  COVID_ROTINA,
+  DTP_SELETIVA,
   clockAt,
   countRows,
   DOSE,
@@ -41,10 +44,6 @@ beforeEach(() => {
   Element.prototype.scrollIntoView = scrollIntoView;
 });
 eachTestFixture({ screen: true });
-
-const COVID_ROTINA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina };
-const COVID_INDISCRIMINADA: LoteSpec = { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.indiscriminada };
-const DTP_SELETIVA: LoteSpec = { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.seletiva };
 
 const controller = () => registry.find(CadastroAtendimentoController);
 
@@ -345,6 +344,36 @@ describe('Back on a new record', () => {
     await userEvent.click(button('Voltar'));
     await userEvent.click(await screen.findByRole('button', { name: 'Descartar' }));
     expect(harness.navigator.currentRouteName).toBe(AppRoutes.listaAplicacoes);
+  });
+
+  test('"Descartar" answered while a save started just before Back runs leaves only once, after the save', async () => {
+    let releaseStart!: () => void;
+    let releaseCheckMark!: () => void;
+    let saving = false;
+    await openNew([COVID_ROTINA], {
+      onPause: (ms) => {
+        if (!saving) return undefined;
+        if (ms === 100) return new Promise<void>((resolve) => (releaseStart = resolve));
+        if (ms === 1400) return new Promise<void>((resolve) => (releaseCheckMark = resolve));
+        return undefined;
+      },
+    });
+    await typeInto('CPF/CNS do cidadão', '52998224725');
+    await typeInto('Data de nascimento', '01041990');
+    await userEvent.click(radio('Feminino'));
+    await pickDose('COVID', 'D1');
+    saving = true;
+    await userEvent.click(button('Salvar'));
+    await harness.systemBack();
+    await screen.findByText('Descartar informações?');
+    act(() => releaseStart());
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Salvo' })).toBeTruthy());
+    await userEvent.click(button('Descartar'));
+    expect(harness.navigator.currentRouteName).toBe(AppRoutes.cadastroAtendimento);
+    act(() => releaseCheckMark());
+    await waitFor(() => expect(harness.navigator.currentRouteName).toBe(AppRoutes.listaAplicacoes));
+    expect(harness.navigator.stack.map((route) => route.name)).toEqual([AppRoutes.listaAplicacoes]);
+    expect(await countRows(f.db, 'atendimentos')).toBe(1);
   });
 
   test('a tap outside the question keeps the form', async () => {

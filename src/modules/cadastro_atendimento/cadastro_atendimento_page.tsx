@@ -34,6 +34,8 @@ export async function onBackButtonPressed(controller: CadastroAtendimentoControl
   const filled = controller.formHasSomeFieldInitialized;
   const asks = controller.isEditing ? controller.isAtendimentoEdited && filled : filled;
   if (asks && !(await confirmation.showFormConfirmationDialog(controller.isEditing))) return;
+  // A save started just before Back leaves by itself once it ends.
+  if (controller.isSaving) return;
   controller.goToListaAplicacoes();
 }
 
