@@ -239,6 +239,22 @@ describe('the duplicate check of the day', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  test('a lot chosen while the dialog waits can fill the record: the lot asked about is then refused', async () => {
+    const rotina = VACINAS_ROTINA.map((imunobiologicoId) => ({ imunobiologicoId, estrategiaId: ESTRATEGIA.rotina }));
+    const opened = await openForm([COVID_ROTINA, ...rotina]);
+    await addAtendimento(f, opened.campanhaId, { cpf: '52998224725', doses: [{ doseId: DOSE.d1, loteId: opened.loteIds[0] }] });
+    fillCitizen(opened.controller);
+    const [covid, ...others] = opened.loteIds;
+    for (const loteId of others.slice(0, 9)) expect(await chooseDose(opened, loteId, 'D1')).toBe(true);
+    const choice = chooseDose(opened, covid, 'D1');
+    await vi.waitFor(() => expect(dialogsOpen(opened)).toBe(1));
+    expect(await chooseDose(opened, others[9], 'D1')).toBe(true);
+    opened.services.navigator.back(true);
+    expect(await choice).toBe(false);
+    expect(opened.controller.form.doseImunobiologicos.map((entry) => entry.lote.id)).toEqual(others);
+    expect(snackbars.messages()).toEqual(['Não é permitido registrar mais de 10 imunobiológicos em um cadastro.']);
+  });
+
   test('a check that cannot be read lets the dose through', async () => {
     const opened = await formWithEarlierRecord(DateTime.local(2024, 5, 10, 8), DateTime.local(2024, 5, 10, 9));
     fillCitizen(opened.controller);

@@ -99,12 +99,10 @@ export function CadastroAtendimentoBasicForm<TBase extends HostBase>(Base: TBase
     }
 
     async onDoseSelected(lote: LoteImunobiologicoModel, index: number): Promise<boolean> {
-      const alreadyChosen = this.form.doseImunobiologicos.some((entry) => entry.lote.equals(lote));
-      if (this.form.doseImunobiologicos.length >= MAX_LOTES_POR_ATENDIMENTO && !alreadyChosen) {
-        showGetSnackbar('Não é permitido registrar mais de 10 imunobiológicos em um cadastro.');
-        return false;
-      }
+      if (this.refusesNewLote(lote)) return false;
       if (!(await this.showDuplicatedAtendimentoDialogIfNeeded(lote))) return false;
+      // Other lots may have been chosen while the check ran.
+      if (this.refusesNewLote(lote)) return false;
       const dose = this.dosesLoteImunobiologico.get(lote.id)?.[index];
       if (!dose) return false;
       this.setRecordState({
@@ -128,6 +126,14 @@ export function CadastroAtendimentoBasicForm<TBase extends HostBase>(Base: TBase
         this.form = this.form.clearFields({ grupoAtendimento: true });
       }
       this.validateSameImunoSelectedInMemory();
+    }
+
+    /** A lot not chosen yet is refused, with the notice, once the record holds the most lots it may. */
+    private refusesNewLote(lote: LoteImunobiologicoModel): boolean {
+      const alreadyChosen = this.form.doseImunobiologicos.some((entry) => entry.lote.equals(lote));
+      if (alreadyChosen || this.form.doseImunobiologicos.length < MAX_LOTES_POR_ATENDIMENTO) return false;
+      showGetSnackbar('Não é permitido registrar mais de 10 imunobiológicos em um cadastro.');
+      return true;
     }
 
     getKeyByAtendimentoField(field: AtendimentoFieldEnum): FormFieldKey {
