@@ -84,7 +84,8 @@ export abstract class CadastroAtendimentoControllerBase
       return;
     }
     await this.pause(TOOLTIP_PAUSE_MS);
-    if (!(await userSession.getShowTooltip(TooltipKeys.aplicacaoData))) return;
+    // The form may have been left meanwhile: its date row is gone.
+    if (this.closed || !(await userSession.getShowTooltip(TooltipKeys.aplicacaoData))) return;
     tooltipController.showHintTooltip(ATENDIMENTO_DATA_TOOLTIP_TITLE, ATENDIMENTO_DATA_TOOLTIP_TEXT, atendimentoDataTooltipKey, {
       tooltipKey: TooltipKeys.aplicacaoData,
     });

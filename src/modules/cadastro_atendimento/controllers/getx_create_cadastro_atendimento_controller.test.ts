@@ -133,6 +133,15 @@ describe('loading', () => {
     await second.controller.showAtendimentoDataTooltip();
     expect(second.services.tooltipController.shown.map((hint) => hint.tooltipKey)).toEqual([undefined]);
   });
+
+  test('a form left before its hint is due shows no hint', async () => {
+    const opened = await openForm([COVID_ROTINA]);
+    await vi.waitFor(() => expect(opened.services.tooltipController.shown).toHaveLength(1));
+    const hint = opened.controller.showAtendimentoDataTooltip({ firstTime: true });
+    opened.controller.dispose();
+    await hint;
+    expect(opened.services.tooltipController.shown).toHaveLength(1);
+  });
 });
 
 describe('choosing and dropping doses', () => {
