@@ -108,10 +108,12 @@ describeInTimeZones('records grouped by local day, newest first', () => {
 });
 
 describe('loading the campaign', () => {
-  test('a campaign that does not exist goes back at once', async () => {
+  test('a campaign that does not exist goes back at once, following no records and showing no hint', async () => {
     const { controller, services } = testingListaController(f, 999);
     await controller.start();
     expect(services.navigator.currentRouteName).toBe(AppRoutes.listaCampanhas);
+    expect(controller.atendimentos).toBeUndefined();
+    expect(services.tooltipController.shown).toEqual([]);
   });
 
   test('the place, the counts by status, and the counts handed to the removal', async () => {

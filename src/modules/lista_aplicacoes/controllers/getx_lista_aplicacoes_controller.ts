@@ -58,6 +58,8 @@ export class GetxListaAplicacoesController extends ListaAplicacoesController {
 
   protected override async onInit(): Promise<void> {
     await this.getCampanhaData();
+    // No campaign: the screen is being left.
+    if (!this.campanha) return;
     this.watchAtendimentos();
     runInAction(() => (this.isLoading = false));
     this.update([builderBody, builderHeader]);
