@@ -103,13 +103,23 @@ describe('narrow screen', () => {
     fireEvent.click(score(2));
     fireEvent.click(score(4));
     expect([1, 2, 3, 4, 5].map((n) => score(n).getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true', 'false']);
-    expect(pictureOf(4)).toBe('assets/pesquisa/emoji4-checked.svg');
-    expect(pictureOf(2)).toBe('assets/pesquisa/emoji2.svg');
+    expect(pictureOf(4)).toBe('assets/images/satisfacao/emoji4-checked.png');
+    expect(pictureOf(2)).toBe('assets/images/satisfacao/emoji2.png');
     fireEvent.click(button('Próximo'));
     expect(screen.getByText('Na sua opinião, o que precisa melhorar?')).toBeTruthy();
     fireEvent.click(button('Voltar'));
     expect(score(4).getAttribute('aria-pressed')).toBe('true');
     expect(isDisabled('Próximo')).toBe(false);
+  });
+
+  test('every face and its chosen look is a picture the app ships', () => {
+    openSurvey();
+    for (const n of [1, 2, 3, 4, 5]) {
+      const drawn = () => score(n).querySelector('img')?.getAttribute('data-asset');
+      expect(drawn()).toBe(`assets/images/satisfacao/emoji${n}.png`);
+      fireEvent.click(score(n));
+      expect(drawn()).toBe(`assets/images/satisfacao/emoji${n}-checked.png`);
+    }
   });
 
   test('the comment takes 500 characters and refuses a 501st', async () => {
