@@ -164,6 +164,7 @@ export class AppNavigator {
         render,
         options.dismissible ?? true,
         options.fullHeight ?? false,
+        options.fitContent ?? false,
         options.dismissResult,
         (result) => resolve(result as T | undefined),
       );

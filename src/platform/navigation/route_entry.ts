@@ -10,6 +10,7 @@ export class OverlayEntry extends BackScope {
     readonly render: OverlayRender,
     readonly dismissible: boolean,
     readonly fullHeight: boolean,
+    readonly fitContent: boolean,
     readonly dismissResult: unknown,
     readonly settle: (result: unknown) => void,
   ) {

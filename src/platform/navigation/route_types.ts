@@ -35,6 +35,8 @@ export interface OverlayOptions {
   readonly dismissResult?: unknown;
   /** Sheets only: may take the whole screen height. Default false. */
   readonly fullHeight?: boolean;
+  /** Sheets with `fullHeight` only: as tall as their content, up to the whole screen, so the barrier shows above. */
+  readonly fitContent?: boolean;
 }
 
 export type OverlayRender = () => ReactNode;

@@ -47,7 +47,7 @@ export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
               sx={{
                 backgroundColor: 'background.paper',
                 maxHeight: entry.fullHeight ? '100%' : '56.25%',
-                height: entry.fullHeight ? '100%' : 'auto',
+                height: entry.fullHeight && !entry.fitContent ? '100%' : 'auto',
                 overflowY: 'auto',
                 animation: `${slideUp} 250ms ease-out`,
               }}

@@ -112,6 +112,12 @@ describe('narrow screen', () => {
     expect(isDisabled('Próximo')).toBe(false);
   });
 
+  test('the sheet is as tall as its content, up to the whole screen, not a full page', () => {
+    openSurvey();
+    const sheet = screen.getByTestId('sheet-barrier').firstElementChild as HTMLElement;
+    expect([getComputedStyle(sheet).height, getComputedStyle(sheet).maxHeight]).toEqual(['auto', '100%']);
+  });
+
   test('every face and its chosen look is a picture the app ships', () => {
     openSurvey();
     for (const n of [1, 2, 3, 4, 5]) {

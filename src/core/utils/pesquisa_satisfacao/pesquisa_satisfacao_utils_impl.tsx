@@ -47,7 +47,7 @@ export class PesquisaSatisfacaoUtilsImpl extends PesquisaSatisfacaoUtils {
     const controller = registry.put(SatisfacaoDropdownController, this.platform.makeController());
     const answer = await navigator.openBottomSheet<boolean | typeof DISMISSED>(
       () => <SatisfacaoBottomSheet controller={controller} registry={registry} navigator={navigator} />,
-      { fullHeight: true, dismissResult: DISMISSED },
+      { fullHeight: true, fitContent: true, dismissResult: DISMISSED },
     );
     if (answer === DISMISSED) this.tooltipController.dismissTooltip();
     if (typeof answer === 'boolean') return answer;
