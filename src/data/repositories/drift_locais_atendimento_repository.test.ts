@@ -39,6 +39,16 @@ describe('the places offered', () => {
     const { locais } = await open(connection, fixture);
     expect((await locais.findAll()).map((local) => local.id)).toEqual(offered);
   });
+
+  test('sort by name byte by byte: capitals before small letters, accented initials last', async () => {
+    const { locais } = await open({}, [
+      { id: 1, nome: 'escola' },
+      { id: 2, nome: 'Ônibus' },
+      { id: 3, nome: 'Rua' },
+      { id: 4, nome: 'Abrigo' },
+    ]);
+    expect((await locais.findAll()).map((local) => local.nome)).toEqual(['Abrigo', 'Rua', 'escola', 'Ônibus']);
+  });
 });
 
 describe('the validity of a place', () => {

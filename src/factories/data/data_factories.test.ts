@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { LocaisAtendimentoRepository } from '../../contracts/data/repositories/locais_atendimento_repository';
 import { seededDatabases } from '../../data/dao/testing_databases';
+import type { AppDatabase } from '../../data/db/app_database';
 import { lotacaoFixture } from '../../data/dao/testing_lotacoes';
 import { Campanha } from '../../data/tables/campanhas';
 import { FakePreferencesPlatform } from '../../infra/local_storage/fake_preferences_platform';
@@ -44,6 +45,26 @@ describe('data-access factories', () => {
     expect(factory(database)).not.toBe(factory(database));
   });
 
+  // Two repositories built by one factory over one DAO.
+  const twice =
+    <D, R>(dao: (db: AppDatabase) => D, factory: (dao: D) => R) =>
+    (db: AppDatabase): readonly [R, R] => {
+      const shared = dao(db);
+      return [factory(shared), factory(shared)];
+    };
+
+  test.each([
+    { name: 'workplaces', pair: twice(makeDriftLotacoesDao, makeDriftLotacoesRepository) },
+    { name: 'vaccines', pair: twice(makeDriftImunobiologicosDao, makeDriftImunobiologicosRepository) },
+    { name: 'places', pair: twice(makeDriftLocaisAtendimentoDao, makeDriftLocaisAtendimentoRepository) },
+    { name: 'groups', pair: twice(makeDriftGruposAtendimentoDao, makeDriftGruposAtendimentoRepository) },
+    { name: 'doses', pair: twice(makeDriftDosesImunobiologicoDao, makeDriftDosesImunobiologicoRepository) },
+    { name: 'strategies', pair: twice(makeDriftEstrategiasVacinacaoDao, makeDriftEstrategiasVacinacaoRepository) },
+  ])('the $name repository factory gives a new object at each call', ({ pair }) => {
+    const [first, second] = pair(open());
+    expect(first).not.toBe(second);
+  });
+
   test('two workplace objects of one database see each other’s writes', async () => {
     const database = open();
     const first = makeDriftLotacoesRepository(makeDriftLotacoesDao(database));
@@ -81,7 +102,9 @@ describe('the rules repository factory', () => {
     const database = open();
     const locais = makeDriftLocaisAtendimentoRepository(makeDriftLocaisAtendimentoDao(database));
     registry.put(LocaisAtendimentoRepository, locais, { permanent: true });
-    const regras = makeDriftRegrasVacinalEstrategiaRepository(makeDriftRegrasVacinalEstrategiaDao(database));
+    const dao = makeDriftRegrasVacinalEstrategiaDao(database);
+    const regras = makeDriftRegrasVacinalEstrategiaRepository(dao);
+    expect(makeDriftRegrasVacinalEstrategiaRepository(dao)).not.toBe(regras);
     const campanha = (local: number) =>
       new Campanha({ id: 1, lotacaoId: 1, statusEnvio: 0, errors: null, versaoFicha: null, localAtendimento: local });
     expect(await regras.hasValidLocalAtendimentoInCurrentVersaoFicha(campanha(1))).toBe(true);
