@@ -50,6 +50,17 @@ describe('the attendance groups offered', () => {
     expect((await ids(grupos)).sort()).toEqual([1, 2, 5, 6]);
   });
 
+  test('with nothing stored are compared with server 4.2.9 and form 4.2.1, each bound alone', async () => {
+    const { grupos } = await open({}, [
+      { id: 1, nome: 'Padrão' },
+      { id: 2, nome: 'Servidor 4.2.9', minZorVersion: 40209, maxVersaoFicha: 40201 },
+      { id: 3, nome: 'Servidor 4.2.10', minZorVersion: 40210 },
+      { id: 4, nome: 'Ficha 4.3.0', minVersaoFicha: 40300 },
+      { id: 5, nome: 'Até a ficha 4.2.0', maxVersaoFicha: 40200 },
+    ]);
+    expect((await ids(grupos)).sort()).toEqual([1, 2]);
+  });
+
   test.each([
     { connection: {}, offered: [1] },
     { connection: { zor: 50003, ficha: 40300 }, offered: [1, 2] },
