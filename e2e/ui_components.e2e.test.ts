@@ -209,8 +209,42 @@ describe('dialogs, sheets, notices and hints', () => {
     await shot('versions-sheet');
     await page.getByRole('button', { name: 'Fechar' }).click();
     expect(await page.getByText('Novidades da versão').isVisible()).toBe(true);
+
+    // Two versions leave the screen above the sheet visible; a tap there closes only the sheet.
+    await page.getByRole('button', { name: 'Saber mais' }).click();
+    await settled();
+    const sheet = await box('[data-testid="versions-changelog-body"]');
+    const sheetTop = (await box('[data-testid="sheet-barrier"] > [role="dialog"]')).y;
+    expect(sheetTop).toBeGreaterThan(100);
+    expect(Math.round(sheet.y + sheet.height)).toBe(800);
+    await page.mouse.click(180, sheetTop / 2);
+    expect(await page.getByText('Novidades das versões').count()).toBe(0);
+    expect(await page.getByText('Novidades da versão').isVisible()).toBe(true);
+
     await page.getByRole('button', { name: 'Entendi' }).click();
     await expect.poll(answer).toBe('entendi');
+  });
+
+  test('release notes longer than the screen: the sheet fills it, the bar stays and the news scroll under it', async () => {
+    await openScene('overlays');
+    await page.getByRole('button', { name: 'Histórico' }).click();
+    await settled();
+    const sheet = await box('[data-testid="sheet-barrier"] > [role="dialog"]');
+    expect([sheet.y, sheet.height]).toEqual([0, 800]);
+    const bar = page.getByRole('heading', { name: 'Novidades das versões' });
+    const barTop = (await bar.boundingBox())?.y;
+    const oldest = page.getByRole('heading', { name: 'Versão 2.0.0' });
+    expect(await oldest.isVisible()).toBe(true);
+    expect(((await oldest.boundingBox())?.y ?? 0) > 800).toBe(true);
+
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(async () => Math.round(((await oldest.boundingBox())?.y ?? 900))).toBeLessThan(800);
+    expect((await bar.boundingBox())?.y).toBe(barTop);
+    expect(await page.getByRole('button', { name: 'Fechar' }).isVisible()).toBe(true);
+    await shot('versions-sheet-long');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect.poll(answer).toBe('undefined');
   });
 
   test('the notice floats at the bottom, dark and rounded, then goes', async () => {

@@ -13,7 +13,7 @@ import { DialogContent } from '../../src/global_widgets/dialog_content';
 import { showRemoveDialog } from '../../src/global_widgets/remove_dialog';
 import { StandardDialog } from '../../src/global_widgets/standard_dialog';
 import { VersionChangelogDialog } from '../../src/global_widgets/version_changelog_dialog';
-import { VersionsChangelogDialog } from '../../src/global_widgets/versions_changelog_dialog';
+import { openVersionsChangelogSheet } from '../../src/global_widgets/versions_changelog_dialog';
 import { appNavigator } from '../../src/platform/navigation/app_navigator_instance';
 import { useOverlay } from '../../src/platform/overlays/overlay_context';
 import { showGetSnackbar } from '../../src/platform/overlays/get_snackbar';
@@ -73,15 +73,15 @@ function NewsDialog() {
     <VersionChangelogDialog
       version={latest}
       onUnderstood={() => overlay.close('entendi')}
-      onLearnMore={() => void appNavigator.openBottomSheet(() => <AllVersions />, { fullHeight: true })}
+      onLearnMore={() => void openVersionsChangelogSheet(appNavigator, CHANGELOG.versions)}
     />
   );
 }
 
-function AllVersions() {
-  const overlay = useOverlay();
-  return <VersionsChangelogDialog versions={CHANGELOG.versions} onClose={() => overlay.close()} />;
-}
+// More news than a phone screen holds.
+const LONG_HISTORY = parseAppChangelog(
+  `versions:\n${Array.from({ length: 12 }, (_unused, index) => `  "2.0.${index}":\n    changelog:\n      - title: "Novidade ${index}"\n        description: "Detalhes ${index}"\n      - title: "Correção ${index}"\n        description: "Detalhes ${index}"\n`).join('')}`,
+);
 
 export function OverlaysScene() {
   const [answer, setAnswer] = useState('nenhuma');
@@ -104,6 +104,7 @@ export function OverlaysScene() {
       <Button onClick={() => report(appNavigator.openDialog(() => <SendDialog />))}>Enviar</Button>
       <Button onClick={() => report(appNavigator.openBottomSheet(() => <OldRulesSheet />))}>Regras antigas</Button>
       <Button onClick={() => report(appNavigator.openDialog(() => <NewsDialog />, { dismissResult: 'dispensado' }))}>Novidades</Button>
+      <Button onClick={() => report(openVersionsChangelogSheet(appNavigator, LONG_HISTORY.versions))}>Histórico</Button>
       <Button onClick={() => showGetSnackbar('Registro salvo.')}>Aviso</Button>
       <Button
         onClick={() =>

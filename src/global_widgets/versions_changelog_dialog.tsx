@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { blackInactive } from '../core/theme/app_colors';
 import { AppPalette } from '../core/theme/palette';
 import type { Version } from '../core/utils/app_changelog/app_changelog';
+import type { AppNavigator } from '../platform/navigation/app_navigator';
+import { useOverlay } from '../platform/overlays/overlay_context';
 import { FadingText } from './fading_text';
 import { StandardAccordion } from './standard_accordion';
 
@@ -25,7 +27,7 @@ export function VersionsChangelogDialog({ versions, onClose }: VersionsChangelog
           <CloseIcon />
         </IconButton>
       </header>
-      <div style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div data-testid="versions-changelog-body" style={{ overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         {[...versions].reverse().map((version) => (
           <section key={version.version} aria-label={`Versão ${version.version}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             <Typography variant="titleLarge" component="h3" sx={{ color: AppPalette.primary }}>
@@ -52,4 +54,17 @@ export function VersionsChangelogDialog({ versions, onClose }: VersionsChangelog
       </div>
     </div>
   );
+}
+
+function VersionsChangelogSheet({ versions }: { readonly versions: readonly Version[] }) {
+  const overlay = useOverlay();
+  return <VersionsChangelogDialog versions={versions} onClose={() => overlay.close()} />;
+}
+
+/**
+ * Opens the sheet of every version's news: as tall as its content, up to the whole screen, where the bar stays and
+ * the news scroll under it.
+ */
+export function openVersionsChangelogSheet(navigator: AppNavigator, versions: readonly Version[]): Promise<unknown> {
+  return navigator.openBottomSheet(() => <VersionsChangelogSheet versions={versions} />, { fullHeight: true, fitContent: true });
 }

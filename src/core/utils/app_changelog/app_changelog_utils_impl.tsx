@@ -2,7 +2,7 @@ import { AppChangelogUtils } from '../../../contracts/core/utils/app_changelog_u
 import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
 import type { RootBundle } from '../../../contracts/infra/asset_bundle/root_bundle';
 import { VersionChangelogDialog } from '../../../global_widgets/version_changelog_dialog';
-import { VersionsChangelogDialog } from '../../../global_widgets/versions_changelog_dialog';
+import { openVersionsChangelogSheet } from '../../../global_widgets/versions_changelog_dialog';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { useOverlay } from '../../../platform/overlays/overlay_context';
 import { singleInstance } from '../../../platform/registry/single_instance';
@@ -18,11 +18,6 @@ const DISMISSED = 'dispensado';
 function NewsDialog({ version, onLearnMore }: { readonly version: Version; readonly onLearnMore: () => void }) {
   const overlay = useOverlay();
   return <VersionChangelogDialog version={version} onUnderstood={() => overlay.close(UNDERSTOOD)} onLearnMore={onLearnMore} />;
-}
-
-function AllVersionsSheet({ versions }: { readonly versions: readonly Version[] }) {
-  const overlay = useOverlay();
-  return <VersionsChangelogDialog versions={versions} onClose={() => overlay.close()} />;
 }
 
 /** One instance per environment; each construction stores its collaborators in it. */
@@ -57,7 +52,7 @@ export class AppChangelogUtilsImpl extends AppChangelogUtils {
 
   async showVersionsChangelogDialog(): Promise<void> {
     const { versions } = await this.getAppChangelog();
-    void this.navigator.openBottomSheet(() => <AllVersionsSheet versions={versions} />, { fullHeight: true });
+    void openVersionsChangelogSheet(this.navigator, versions);
   }
 
   saveLastViewedVersionChangelog(version: string): void {
