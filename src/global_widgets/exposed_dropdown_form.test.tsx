@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { createTheme } from '../core/theme/app_theme';
 import { filterOptions, floatingListHeight, floatingListWidth } from './exposed_dropdown_filter';
 import { ExposedDropdownForm } from './exposed_dropdown_form';
@@ -90,6 +90,29 @@ describe('ExposedDropdownForm', () => {
     await userEvent.click(within(list).getByText('Posto São João'));
     expect(screen.getByRole('status').textContent).toBe('3');
     expect(field()).toHaveProperty('value', 'Posto São João');
+  });
+
+  test('each time the list is drawn the field is brought into view; typing with no list shown scrolls nothing', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      render(<Caller />);
+      await userEvent.type(field(), 'hospital');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      scrolled.mockClear();
+      await userEvent.type(field(), 'ar');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(scrolled).not.toHaveBeenCalled();
+      await userEvent.clear(field());
+      await userEvent.type(field(), 'e');
+      await vi.waitFor(() => expect(scrolled).toHaveBeenCalled());
+      expect(scrolled.mock.contexts.at(-1)).toBe(field());
+      const calls = scrolled.mock.calls.length;
+      await userEvent.type(field(), 's');
+      await vi.waitFor(() => expect(scrolled.mock.calls.length).toBeGreaterThan(calls));
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+    }
   });
 
   test('a text that matches nothing shows no list; leaving restores the selected value’s text', async () => {

@@ -69,6 +69,13 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
   const open = focused && listWanted && props.enabled && offered.length > 0;
   const clearActive = props.enabled && props.value !== undefined && props.onSelected !== undefined;
 
+  // Each time the list is drawn the field comes into view, so the list opens where it can be seen.
+  useEffect(() => {
+    if (!open) return undefined;
+    const frame = requestAnimationFrame(() => inputRef.current?.scrollIntoView?.({ block: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
+  }, [open, shownText]);
+
   const choose = (value: T | null) => {
     if (value === null) return;
     setTyped(props.displayText(value));
