@@ -100,6 +100,16 @@ describe('hint bubbles', () => {
     expect(tapped).toBe(true);
   });
 
+  test('a touch on the bubble leaves it up; its cross closes it and marks it seen', async () => {
+    show('MENU PRINCIPAL', TooltipKeys.fimOnboarding);
+    await userEvent.click(screen.getByText('Aqui você encontrará…'));
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await flushWrites();
+    expect(await session.getShowTooltip(TooltipKeys.fimOnboarding)).toBe(false);
+  });
+
   test('a target at the right edge of a 360-wide screen puts the bubble at x = 100, 10 below the target', () => {
     show('MENU PRINCIPAL');
     const bubble = screen.getByRole('tooltip');

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { AppPalette } from '../../theme/palette';
 import { ARROW_HEIGHT, ARROW_WIDTH, HINT_WIDTH } from './hint_position';
@@ -28,10 +28,17 @@ function TrianglePainter({ left, top }: { left: number; top: number }) {
   );
 }
 
-/** The dark bubble below its target. Any tap anywhere dismisses it and still reaches what was tapped. */
+/**
+ * The dark bubble below its target. A tap anywhere else dismisses it and still reaches what was tapped; a touch on
+ * the bubble leaves it up, so its text can be scrolled, and its cross closes it.
+ */
 export function HintTooltipView({ title, text, position, arrow, screenHeight, onDismiss }: HintTooltipViewProps) {
+  const bubble = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    const onAnyTap = () => onDismiss();
+    const onAnyTap = (event: PointerEvent) => {
+      if (event.target instanceof Node && bubble.current?.contains(event.target)) return;
+      onDismiss();
+    };
     document.addEventListener('pointerdown', onAnyTap, { capture: true });
     return () => document.removeEventListener('pointerdown', onAnyTap, { capture: true });
   }, [onDismiss]);
@@ -39,6 +46,7 @@ export function HintTooltipView({ title, text, position, arrow, screenHeight, on
     <>
       <TrianglePainter left={arrow.x} top={arrow.y} />
       <div
+        ref={bubble}
         role="tooltip"
         style={{
           position: 'absolute',
