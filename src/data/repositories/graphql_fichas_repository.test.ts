@@ -500,6 +500,21 @@ describe('listeners and the queued survey answer', () => {
     });
   });
 
+  test('a listener that fails at step 3 gets its error, yet the answer is written back whole', async () => {
+    const h = await connected();
+    const seeded = await campanha(h);
+    const ids = [await atendimento(h, seeded), await atendimento(h, seeded), await atendimento(h, seeded)];
+    const failure = new Error('listener failed');
+    const subscription = h.sender().enviarFichas().listen((item) => {
+      if (item.isData && item.data === 'step:3') throw failure;
+    });
+    await expect(subscription.done).rejects.toBe(failure);
+    expect(await storedStatuses(h.db)).toEqual({
+      atendimentos: ids.map((id) => ({ id, status: 2, errors: null })),
+      campanhas: [{ id: seeded.campanhaId, status: 2, errors: null }],
+    });
+  });
+
   test.each([
     ['taken', 200, undefined],
     ['refused', 503, 'queued'],

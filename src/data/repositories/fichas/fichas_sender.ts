@@ -183,17 +183,31 @@ export abstract class FichasSender extends FichasRepository {
     const stepsThrough = (index: number) => {
       for (; nextStep <= index; nextStep++) tell(Result.data(`step:${nextStep + 2}`));
     };
+    // A listener that fails while the answer is being stored must not undo it: the server has the records,
+    // and a rolled-back write-back would send them again. Its failure is raised once everything is stored.
+    let listenerFailed = false;
+    let listenerError: unknown;
+    const stepsWhileWriting = (index: number) => {
+      if (listenerFailed) return;
+      try {
+        stepsThrough(index);
+      } catch (error) {
+        listenerFailed = true;
+        listenerError = error;
+      }
+    };
     const { writes, recordIndexOfWrite } = this.writesOf(plan);
     try {
       await this.c.atendimentosDao.writeBackEnvio(
         { atendimentos: writes, campanhas: plan.campanhas },
-        { beforeAtendimento: (index) => (stepsThrough(recordIndexOfWrite[index]), true) },
+        { beforeAtendimento: (index) => (stepsWhileWriting(recordIndexOfWrite[index]), true) },
       );
     } catch (error) {
       this.c.logs.error('Erro ao gravar o resultado do envio das fichas.', { exception: error });
       tell(Result.error(new AppException(ERRO_DURANTE_ENVIO)));
       return listening;
     }
+    if (listenerFailed) throw listenerError;
     stepsThrough(records.length - 1);
     if (!listening) return false;
     await this.pause();
