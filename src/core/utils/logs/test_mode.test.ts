@@ -23,3 +23,17 @@ test('the flag is read once and kept', async () => {
   vi.stubEnv('VITEST', undefined);
   expect(isTestMode()).toBe(true);
 });
+
+test('a page, which has no process, is never in test mode', async () => {
+  vi.resetModules();
+  const { isTestMode } = await import('./test_mode');
+  const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'process');
+  Reflect.deleteProperty(globalThis, 'process');
+  let answer: boolean;
+  try {
+    answer = isTestMode();
+  } finally {
+    if (descriptor) Object.defineProperty(globalThis, 'process', descriptor);
+  }
+  expect(answer).toBe(false);
+});
