@@ -219,6 +219,7 @@ describe('the sender switch', () => {
     expect(registry.find(FichasRepository)).toBeInstanceOf(OldGraphqlFichasRepository);
     const next = registry.find(SincronizacaoController) as GetxSincronizacaoController;
     expect(next).not.toBe(first);
+    expect(s.link.listeners.size).toBe(0);
 
     await sent(next);
     expect(next.statusEnvioFichas).toBe(StatusEnvio.success);
