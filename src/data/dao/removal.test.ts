@@ -136,3 +136,18 @@ describe('what a sent record needs is never deleted', () => {
     expect(await f.lotes.deleteEntity(loteIds[0])).toBe(1);
   });
 });
+
+describe('a removal refused at its last step', () => {
+  type Records = Awaited<ReturnType<typeof campanhaWithRecords>>;
+  test.each<[string, string, (records: Records) => Promise<unknown>]>([
+    ['of a record', 'atendimentos', ({ atendimentos: [id] }) => f.atendimentos.deleteEntity(id)],
+    ['of the records not yet accepted of a campaign', 'atendimentos', ({ campanhaId }) => f.atendimentos.removeAtendimentosNaoEnviadosOfCampanha(campanhaId)],
+    ['of a campaign', 'campanhas', ({ campanhaId }) => f.campanhas.deleteEntity(campanhaId)],
+  ])('%s leaves its citizens, doses and lots in place', async (_name, table, remove) => {
+    const records = await campanhaWithRecords([0, 1]);
+    const before = await rowsLeft();
+    await f.db.customStatement(`CREATE TRIGGER refused BEFORE DELETE ON ${table} BEGIN SELECT RAISE(ABORT, 'recusado'); END`);
+    await expect(remove(records)).rejects.toThrow('recusado');
+    expect(await rowsLeft()).toEqual(before);
+  });
+});
