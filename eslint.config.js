@@ -20,6 +20,14 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // The production build renames classes: text forms carry their class name as a literal.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='name'][object.property.name='constructor']",
+          message: 'Write the class name as a string literal; minified builds rename classes.',
+        },
+      ],
     },
   },
   {

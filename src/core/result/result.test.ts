@@ -53,6 +53,22 @@ describe('AppException family', () => {
     expect(exception).toBeInstanceOf(AppException);
   });
 
+  test('text forms keep the class names when the build renames the classes', () => {
+    const classes = [AppException, NetworkException, GraphQLException, Result];
+    const names = classes.map((kind) => kind.name);
+    for (const kind of classes) Object.defineProperty(kind, 'name', { value: 'a', configurable: true });
+    try {
+      expect([new AppException('x'), new NetworkException('y'), new GraphQLException([{ message: 'z' }]), Result.data(1)].map(String)).toEqual([
+        'AppException(x)',
+        'NetworkException(cause: y)',
+        'GraphQLException(z)',
+        'Result.data(1)',
+      ]);
+    } finally {
+      classes.forEach((kind, index) => Object.defineProperty(kind, 'name', { value: names[index], configurable: true }));
+    }
+  });
+
   test('equality is same class and same message', () => {
     expect(new AppException('x').equals(new AppException('x'))).toBe(true);
     expect(new AppException('x').equals(new AppException('y'))).toBe(false);

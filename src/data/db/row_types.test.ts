@@ -59,6 +59,18 @@ describe('row types', () => {
   });
 });
 
+test('row and partial-row text forms keep their type names when the build renames the classes', () => {
+  const classes = [Cidadao, CidadaosCompanion];
+  const names = classes.map((kind) => kind.name);
+    for (const kind of classes) Object.defineProperty(kind, 'name', { value: 'a', configurable: true });
+  try {
+    expect(citizen().toString()).toMatch(/^Cidadao\(id: 5,/);
+    expect(CidadaosCompanion.insert({ dataNascimento: birth(), sexo: 0 }).toString()).toMatch(/^CidadaosCompanion\(id: Value.absent\(\),/);
+  } finally {
+    classes.forEach((kind, index) => Object.defineProperty(kind, 'name', { value: names[index], configurable: true }));
+  }
+});
+
 describe('partial rows', () => {
   test('the insert form makes the required columns present and leaves the rest absent unless given', () => {
     const companion = CidadaosCompanion.insert({ dataNascimento: birth(), sexo: 0, cns: Value.of('898001160660001') });
