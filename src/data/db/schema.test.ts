@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { AppDatabase } from './app_database';
+import { RowReadError } from './column';
 import { openNodeAppDatabase } from './node_app_database';
 
 let db: AppDatabase | undefined;
@@ -120,6 +121,16 @@ describe('a new database file', () => {
     expect(await db.customSelect('SELECT fk_cidadao_id, fk_campanha_id FROM atendimentos')).toEqual([
       { fk_cidadao_id: 1, fk_campanha_id: 99 },
     ]);
+  });
+
+  test('takes NULL in a foreign-key column, yet a record without its campaign cannot be read as a record', async () => {
+    db = openNodeAppDatabase();
+    await db.customStatement(
+      "INSERT INTO atendimentos (uuid, data_inicio, data_fim, turno, fk_campanha_id, fk_grupo_atendimento_id, fk_cidadao_id) VALUES ('a', 0, 0, 1, 1, NULL, 1), ('b', 0, 0, 1, NULL, NULL, 1)",
+    );
+    const [withCampaign, withoutCampaign] = await db.customSelect('SELECT * FROM atendimentos ORDER BY id');
+    expect(db.atendimentos.map(withCampaign)).toMatchObject({ campanha: 1, grupoAtendimento: null });
+    expect(() => db.atendimentos.map(withoutCampaign)).toThrow(RowReadError);
   });
 
   test('is filled with the reference data the forms offer', async () => {
