@@ -124,13 +124,13 @@ describe('a new database file', () => {
   });
 
   test('takes NULL in a foreign-key column, yet a record without its campaign cannot be read as a record', async () => {
-    db = openNodeAppDatabase();
-    await db.customStatement(
+    const database = (db = openNodeAppDatabase());
+    await database.customStatement(
       "INSERT INTO atendimentos (uuid, data_inicio, data_fim, turno, fk_campanha_id, fk_grupo_atendimento_id, fk_cidadao_id) VALUES ('a', 0, 0, 1, 1, NULL, 1), ('b', 0, 0, 1, NULL, NULL, 1)",
     );
-    const [withCampaign, withoutCampaign] = await db.customSelect('SELECT * FROM atendimentos ORDER BY id');
-    expect(db.atendimentos.map(withCampaign)).toMatchObject({ campanha: 1, grupoAtendimento: null });
-    expect(() => db.atendimentos.map(withoutCampaign)).toThrow(RowReadError);
+    const [withCampaign, withoutCampaign] = await database.customSelect('SELECT * FROM atendimentos ORDER BY id');
+    expect(database.atendimentos.map(withCampaign)).toMatchObject({ campanha: 1, grupoAtendimento: null });
+    expect(() => database.atendimentos.map(withoutCampaign)).toThrow(RowReadError);
   });
 
   test('is filled with the reference data the forms offer', async () => {
