@@ -4,7 +4,7 @@ import { LogStore, type LogEntry } from '../../../contracts/infra/logs/log_store
 import { SUPPORT_LOG_MAILBOX } from '../../constants/app_settings';
 import { DateTime, FixedClock } from '../date_time';
 import { describeInTimeZones } from '../../../test/time_zones';
-import { LOG_RETENTION_MILLISECONDS, LogsServiceImpl } from './logs_service_impl';
+import { LogsServiceImpl } from './logs_service_impl';
 import { isTestMode } from './test_mode';
 
 vi.mock('./test_mode', () => ({ isTestMode: vi.fn(() => false) }));
@@ -65,17 +65,27 @@ test('every construction gives the one service', () => {
   expect(new LogsServiceImpl()).toBe(service);
 });
 
-describe('init purges entries older than three days', () => {
+describeInTimeZones('init purges entries older than 72 hours', () => {
+  const SEVENTY_TWO_HOURS = 72 * 3_600_000;
+  const entryAt = (timeInMillis: number): LogEntry => ({ className: '', methodName: '', text: 'x', level: 'INFO', timestamp: '', timeInMillis });
+
   test.each([
     ['exactly at the cut-off', 0, true],
     ['one millisecond older', -1, false],
     ['one millisecond newer', 1, true],
     ['a week older', -4 * 86_400_000, false],
   ])('an entry %s: kept=%s', async (_name, offset, kept) => {
-    const cutOff = clock.now().millisecondsSinceEpoch - LOG_RETENTION_MILLISECONDS;
-    store.entries.push({ className: '', methodName: '', text: 'x', level: 'INFO', timestamp: '', timeInMillis: cutOff + offset });
+    store.entries.push(entryAt(clock.now().millisecondsSinceEpoch - SEVENTY_TWO_HOURS + offset));
     await service.init();
     expect(store.entries.length).toBe(kept ? 1 : 0);
+  });
+
+  test('counts hours, not calendar days, across a change of the local clock', async () => {
+    clock.set(DateTime.local(2018, 11, 6, 12));
+    // Half an hour inside 72 hours; three calendar days back in Sao Paulo fall an hour later, after it.
+    store.entries.push(entryAt(clock.now().millisecondsSinceEpoch - SEVENTY_TWO_HOURS + 1_800_000));
+    await service.init();
+    expect(store.entries).toHaveLength(1);
   });
 });
 
