@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { reportPlatformError } from '../errors/platform_errors';
 import { showGetSnackbar } from '../overlays/get_snackbar';
 import { registry as appRegistry, type Contract, type Registry } from '../registry/registry';
 import type { ScreenController } from './screen_controller';
@@ -13,7 +14,7 @@ export function useScreenController<C extends ScreenController>(contract: Contra
   const [controller] = useState(() => registry.find(contract));
   useEffect(() => {
     controller.start().catch((error: unknown) => {
-      console.error('[ScreenController] - onInit error:', error);
+      reportPlatformError('[ScreenController] - onInit error:', error);
       if (!controller.closed) showGetSnackbar(SCREEN_LOAD_FAILED_MESSAGE, { duration: 4000 });
     });
     const frame = requestAnimationFrame(() => controller.ready());

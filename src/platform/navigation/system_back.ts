@@ -1,11 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { reportPlatformError } from '../errors/platform_errors';
 
 /** Android's move-to-background; the other platforms have none, and the screen stays as it is. */
 export function moveAppToBackground(): void {
   if (Capacitor.getPlatform() !== 'android') return;
   App.minimizeApp().catch((error: unknown) => {
-    console.warn('[AppNavigator] - minimizeApp error:', error);
+    reportPlatformError('[AppNavigator] - minimizeApp error:', error);
   });
 }
 
@@ -15,7 +16,7 @@ export function moveAppToBackground(): void {
  */
 export function connectSystemBack(onBack: () => Promise<void>): () => void {
   const run = () => {
-    onBack().catch((error: unknown) => console.error('[AppNavigator] - back action error:', error));
+    onBack().catch((error: unknown) => reportPlatformError('[AppNavigator] - back action error:', error));
   };
   if (Capacitor.getPlatform() === 'android') {
     const listener = App.addListener('backButton', run);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
 import { testingSession } from '../../../data/dao/testing_session';
+import { reportPlatformError, setPlatformErrorReporter } from '../../../platform/errors/platform_errors';
 import { runStartUp, type StartUpPlatform } from './start_up_sequence';
 
 type AsyncStep = 'persist' | 'analytics' | 'logs' | 'plainStore' | 'orientation' | 'version' | 'permission' | 'init' | 'initWorkmanager';
@@ -86,6 +87,15 @@ test('the steps run in order; each awaited step ends before the next starts, the
 });
 
 describe('failures', () => {
+  test('errors the platform layers catch go to the debug log from the start on, not to the console', async () => {
+    const platform = recordingPlatform();
+    await runStartUp(platform);
+    reportPlatformError('[AppNavigator] - back action error:', new Error('falhou'));
+    const last = platform.events.at(-1);
+    setPlatformErrorReporter((context, error) => console.error(context, error));
+    expect(last).toBe('debug:[AppNavigator] - back action error: Error: falhou');
+  });
+
   test('a log store that cannot open does not keep the app from starting', async () => {
     const platform = recordingPlatform({ failing: ['logs'] });
     await runStartUp(platform);

@@ -1,4 +1,5 @@
 import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
+import { setPlatformErrorReporter } from '../../../platform/errors/platform_errors';
 import type { NotificationService } from '../../tasks/notification_service';
 import { checkAppVersionChange } from './version_change_check';
 
@@ -26,6 +27,7 @@ export interface StartUpPlatform {
 }
 
 export async function runStartUp(platform: StartUpPlatform): Promise<void> {
+  setPlatformErrorReporter((context, error) => platform.debug(`${context} ${String(error)}`));
   platform.requestPersistentStorage().catch((error: unknown) => platform.debug(`[main] - persist error: ${String(error)}`));
   try {
     await platform.initAnalytics();
