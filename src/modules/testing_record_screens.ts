@@ -8,26 +8,24 @@ import { DateTime, FixedClock } from '../core/utils/date_time';
 import type { AppDatabase } from '../data/db/app_database';
 import { openNodeAppDatabase } from '../data/db/node_app_database';
 import { Value } from '../data/db/value';
-import { DriftAtendimentosDao } from '../data/dao/drift_atendimentos_dao';
-import { DriftAtendimentosLoteDao } from '../data/dao/drift_atendimentos_lote_dao';
-import { DriftCampanhasDao } from '../data/dao/drift_campanhas_dao';
-import { DriftCidadaosDao } from '../data/dao/drift_cidadaos_dao';
 import { DriftDosesImunobiologicoDao } from '../data/dao/drift_doses_imunobiologico_dao';
 import { DriftGruposAtendimentoDao } from '../data/dao/drift_grupos_atendimento_dao';
 import { DriftLocaisAtendimentoDao } from '../data/dao/drift_locais_atendimento_dao';
-import { DriftLoteImunobiologicosDao } from '../data/dao/drift_lote_imunobiologicos_dao';
 import { DriftRegrasVacinalEstrategiaDao } from '../data/dao/drift_regras_vacinal_estrategia_dao';
 import { onlyDoses, onlyEstrategias, onlyGrupos, onlyLocais, onlyRegras, onlyVacinas } from '../data/dao/testing_reference_data';
-import { saveAtendimento, type AtendimentoSpec as RecordSpec } from '../data/dao/testing_records';
+import {
+  addCampanha as addRecordsCampanha,
+  recordRepositories,
+  saveAtendimento,
+  type AtendimentoSpec as RecordSpec,
+} from '../data/dao/testing_records';
+import type { LoteSpec } from '../data/dao/testing_records';
+
+export type { LoteSpec };
 import { testingSession } from '../data/dao/testing_session';
-import { DriftAtendimentosLoteRepository } from '../data/repositories/drift_atendimentos_lote_repository';
-import { DriftAtendimentosRepository } from '../data/repositories/drift_atendimentos_repository';
-import { DriftCampanhasRepository } from '../data/repositories/drift_campanhas_repository';
-import { DriftCidadaosRepository } from '../data/repositories/drift_cidadaos_repository';
 import { DriftDosesImunobiologicoRepository } from '../data/repositories/drift_doses_imunobiologico_repository';
 import { DriftGruposAtendimentoRepository } from '../data/repositories/drift_grupos_atendimento_repository';
 import { DriftLocaisAtendimentoRepository } from '../data/repositories/drift_locais_atendimento_repository';
-import { DriftLoteImunobiologicosRepository } from '../data/repositories/drift_lote_imunobiologicos_repository';
 import { DriftRegrasVacinalEstrategiaRepository } from '../data/repositories/drift_regras_vacinal_estrategia_repository';
 import { AtendimentosCompanion } from '../data/tables/atendimentos';
 import { CampanhasCompanion } from '../data/tables/campanhas';
@@ -36,7 +34,6 @@ import { appSnackbars } from '../platform/overlays/snackbar_queue';
 import type { AppNavigator } from '../platform/navigation/app_navigator';
 import { registry } from '../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../test/recording_analytics_handler';
-import { RecordingLogsService } from '../test/recording_logs_service';
 import { shownSnackbars } from '../test/shown_snackbars';
 import { testingNavigator } from '../test/testing_navigator';
 
@@ -159,18 +156,12 @@ export async function openScreensFixture() {
   const db = openNodeAppDatabase();
   await writeReferenceSet(db);
   const session = await testingSession({ zor: 50106, ficha: VERSAO_FICHA });
-  const logs = new RecordingLogsService();
   const locais = new DriftLocaisAtendimentoRepository(new DriftLocaisAtendimentoDao(db, session));
   return {
     db,
     session,
-    logs,
     analytics: new RecordingAnalyticsHandler(),
-    campanhas: new DriftCampanhasRepository(new DriftCampanhasDao(db, logs)),
-    atendimentos: new DriftAtendimentosRepository(new DriftAtendimentosDao(db, logs)),
-    atendimentosLote: new DriftAtendimentosLoteRepository(new DriftAtendimentosLoteDao(db, logs)),
-    cidadaos: new DriftCidadaosRepository(new DriftCidadaosDao(db, logs)),
-    lotes: new DriftLoteImunobiologicosRepository(new DriftLoteImunobiologicosDao(db)),
+    ...recordRepositories(db),
     doses: new DriftDosesImunobiologicoRepository(new DriftDosesImunobiologicoDao(db)),
     grupos: new DriftGruposAtendimentoRepository(new DriftGruposAtendimentoDao(db, session)),
     locais,
@@ -179,32 +170,13 @@ export async function openScreensFixture() {
   };
 }
 
-export interface LoteSpec {
-  readonly imunobiologicoId: number;
-  readonly estrategiaId: number;
-  readonly lote?: string;
-}
-
-/** A campaign with its lots; answers its id and the lot ids in the order given. */
-export async function addCampanha(
+/** A campaign of the session's form version with its lots; answers its id and the lot ids in the order given. */
+export function addCampanha(
   f: ScreensFixture,
   lotes: readonly LoteSpec[],
   { localAtendimentoId = LOCAL.centro }: { localAtendimentoId?: number } = {},
 ): Promise<{ campanhaId: number; loteIds: number[] }> {
-  const campanhaId = await f.campanhas.create({ localAtendimentoId, lotacaoId: 1, versaoFicha: VERSAO_FICHA });
-  const loteIds: number[] = [];
-  for (const [index, lote] of lotes.entries()) {
-    loteIds.push(
-      await f.lotes.create({
-        campanhaId,
-        estrategiaId: lote.estrategiaId,
-        imunobiologicoId: lote.imunobiologicoId,
-        fabricante: 'Butantan',
-        lote: lote.lote ?? `LT${campanhaId}${index}`,
-      }),
-    );
-  }
-  return { campanhaId, loteIds };
+  return addRecordsCampanha(f, { lotacaoId: 1, localAtendimentoId, versaoFicha: VERSAO_FICHA, lotes });
 }
 
 export type AtendimentoSpec = Omit<RecordSpec, 'campanhaId'> & {
