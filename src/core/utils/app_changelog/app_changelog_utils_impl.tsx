@@ -9,6 +9,7 @@ import { singleInstance } from '../../../platform/registry/single_instance';
 import { getFormattedVersion } from '../functions/versions';
 import { printDebug } from '../logs/print_debug';
 import { parseAppChangelog, type AppChangelog, type Version } from './app_changelog';
+import { delay } from '../functions/delay';
 
 export const APP_CHANGELOG_ASSET = 'assets/app_changelog.yaml';
 const DIALOG_DELAY_MS = 1000;
@@ -41,7 +42,7 @@ export class AppChangelogUtilsImpl extends AppChangelogUtils {
     const seen = (await this.userSession.getLastViewedVersionChangelog()) ?? 0;
     if (latest.hideDialogNovidades === true) return;
     if ((getFormattedVersion(latest.version) ?? 0) <= seen) return;
-    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
+    await delay(DIALOG_DELAY_MS);
     const answer = await this.navigator.openDialog(
       () => <NewsDialog version={latest} onLearnMore={() => void this.showVersionsChangelogDialog()} />,
       { dismissResult: DISMISSED },

@@ -23,6 +23,7 @@ import type {
 } from '../../graphql/results/salvar_batch_vacinacao_result';
 import type { AtendimentoStructuredModel } from '../../models/atendimento_structured_model';
 import { planWriteBack, type WriteBackPlan } from './write_back_plan';
+import { delay } from '../../../core/utils/functions/delay';
 
 export const ENVIO_SUCESSO = 'O envio das fichas foi concluído com sucesso.';
 export const SERVIDOR_NAO_ENCONTRADO_ENVIO =
@@ -52,7 +53,6 @@ export interface FichasSenderCollaborators {
   readonly pause?: (milliseconds: number) => Promise<void>;
 }
 
-const timerPause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** Record uuid to the server's text, a later element replacing an earlier one. */
 function refusalsOf(items: readonly SalvarBatchVacinacao$Mutation$MobileAppResponseVacinacao$MobileAppItemError[]): Map<string, string> {
@@ -122,7 +122,7 @@ export abstract class FichasSender extends FichasRepository {
   }
 
   private pause(): Promise<void> {
-    return (this.c.pause ?? timerPause)(FINAL_PAUSE_MILLISECONDS);
+    return (this.c.pause ?? delay)(FINAL_PAUSE_MILLISECONDS);
   }
 
   private async sendFichasToZor(vacinacoes: MobileAppVacinacaoInput[]): Promise<Result<SalvarBatchVacinacao$Mutation>> {

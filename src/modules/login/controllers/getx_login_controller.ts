@@ -26,6 +26,7 @@ import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { FocusNode, FormState } from '../../../platform/forms/form_state';
 import { LoginForm } from '../local_models/login_form';
 import { lotacaoCompanionOf } from '../local_utils/lotacao_companion';
+import { delay } from '../../../core/utils/functions/delay';
 
 /** Servers above this one answer the form-version query. */
 const LAST_SERVER_WITHOUT_FORM_VERSION = 40502;
@@ -56,7 +57,6 @@ interface StepTexts {
   readonly modalMessage?: (error: AppException) => string;
 }
 
-const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 function defaultAfterNextFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
@@ -119,7 +119,7 @@ export class GetxLoginController extends LoginController {
     const focused = [this.urlFocusNode, this.usernameFocusNode, this.passwordFocusNode].filter((node) => node.hasFocus);
     if (focused.length > 0) {
       focused.forEach((node) => node.unfocus());
-      await pause(1);
+      await delay(1);
     }
     if (!this.formState.validate()) return;
     this.setState({ isLoading: true });

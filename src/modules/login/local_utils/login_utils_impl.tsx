@@ -3,6 +3,7 @@ import { LoginUtils } from '../../../contracts/modules/login/login_utils';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { LoginErrorModal } from '../local_widgets/login_error_modal';
+import { delay } from '../../../core/utils/functions/delay';
 
 const MODAL_DELAY_MS = 300;
 
@@ -19,7 +20,7 @@ export class LoginUtilsImpl extends LoginUtils {
     const kind = this.acessoController.getLoginErrorType();
     // Each recorded error is shown once.
     this.acessoController.setLoginErrorType(LoginErrorType.nothing);
-    await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    await delay(this.delayMs);
     await this.navigator.openBottomSheet(() => <LoginErrorModal kind={kind} />);
   }
 }
