@@ -26,6 +26,7 @@ import { GruposAtendimentoCompanion } from '../tables/grupos_atendimento';
 import { ImunobiologicosCompanion } from '../tables/imunobiologicos';
 import { RegrasVacinalEstrategiaCompanion } from '../tables/regras_vacinal_estrategia';
 import { ACCESS_TIMEOUT_MILLISECONDS, bounded } from './remote_operation';
+import { capitalizeFirstLetter } from '../../core/utils/extensions/capitalize_first_letter';
 
 export class InvalidServerIdError extends Error {
   constructor(readonly text: string | undefined) {
@@ -38,12 +39,6 @@ export class InvalidServerIdError extends Error {
 function idOf(text: string | undefined): number {
   if (text === undefined || !/^-?[0-9]+$/.test(text.trim())) throw new InvalidServerIdError(text);
   return Number.parseInt(text, 10);
-}
-
-/** "VACINAÇÃO DE ROTINA" → "Vacinação de rotina"; a blank name stays as it is. */
-function sentenceCase(text: string): string {
-  if (text.trim().length === 0) return text;
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
 /** Each value once, in order of first appearance, compared as values. */
@@ -75,7 +70,7 @@ const optional = <T>(value: T | undefined): Value<T> => (value === undefined ? V
 const grupoRow = (grupo: GruposAtendimento$Query$GrupoAtendimento) =>
   new GruposAtendimentoCompanion({
     id: Value.of(idOf(grupo.id)),
-    nome: optional(grupo.nome === undefined ? undefined : sentenceCase(grupo.nome)),
+    nome: optional(grupo.nome === undefined ? undefined : capitalizeFirstLetter(grupo.nome)),
     filtro: optional(grupo.nomeFiltro?.toLowerCase()),
   });
 

@@ -1,9 +1,5 @@
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
-
-/** First character upper case, the rest lower case. */
-function capitalized(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+import { capitalizeFirstLetter } from '../../../core/utils/extensions/capitalize_first_letter';
 
 // Plain comparison of character codes: upper case before lower case, accented letters after "z".
 const byCharacterCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -14,7 +10,7 @@ function distinctSorted(texts: readonly string[]): string[] {
 
 /** The names of the campaign's strategies, as the card lists them. */
 export function campanhaEstrategias(campanha: CampanhaLoteModel): string[] {
-  return distinctSorted(campanha.loteImunobiologicos.map((lote) => capitalized(lote.estrategia.nome)));
+  return distinctSorted(campanha.loteImunobiologicos.map((lote) => capitalizeFirstLetter(lote.estrategia.nome)));
 }
 
 /** The abbreviations of the campaign's vaccines, as the card's tags. */

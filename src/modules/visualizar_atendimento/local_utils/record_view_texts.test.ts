@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { capitalizeFirst, capitalizeWords, joinWithE, turnoText } from './record_view_texts';
+import { capitalizeFirstLetter } from '../../../core/utils/extensions/capitalize_first_letter';
+import { capitalizeWords, joinWithE, turnoText } from './record_view_texts';
 
 describe('texts of the record view', () => {
   test.each([
@@ -23,7 +24,7 @@ describe('texts of the record view', () => {
   });
 
   test('capitalisation of dose names and strategies', () => {
-    expect(capitalizeFirst('PRIMEIRA DOSE')).toBe('Primeira dose');
+    expect(capitalizeFirstLetter('PRIMEIRA DOSE')).toBe('Primeira dose');
     expect(capitalizeWords('CAMPANHA INDISCRIMINADA')).toBe('Campanha Indiscriminada');
     expect(capitalizeWords('')).toBe('');
   });

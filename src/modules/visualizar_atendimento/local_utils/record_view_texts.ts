@@ -1,11 +1,8 @@
-/** The text with its first character in upper case and the rest in lower case. */
-export function capitalizeFirst(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
-}
+import { capitalizeFirstLetter } from '../../../core/utils/extensions/capitalize_first_letter';
 
 /** Every space-separated word capitalised so. */
 export function capitalizeWords(text: string): string {
-  return text.split(' ').map(capitalizeFirst).join(' ');
+  return text.split(' ').map(capitalizeFirstLetter).join(' ');
 }
 
 /** "a", "a e b", "a, b e c". */

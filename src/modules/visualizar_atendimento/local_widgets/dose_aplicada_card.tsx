@@ -1,12 +1,13 @@
 import type { AtendimentoLoteModel } from '../../../data/models/atendimento_lote_model';
 import { ChipAndBodyAccordion } from '../../../global_widgets/chip_and_body_accordion';
-import { capitalizeFirst, capitalizeWords } from '../local_utils/record_view_texts';
+import { capitalizeFirstLetter } from '../../../core/utils/extensions/capitalize_first_letter';
+import { capitalizeWords } from '../local_utils/record_view_texts';
 import { AtendimentoInfoItem } from './atendimento_info_item';
 
 /** One dose of the record: its vaccine and dose on the chip, the lot's details inside. */
 export function DoseAplicadaCard({ dose, initiallyExpanded }: { readonly dose: AtendimentoLoteModel; readonly initiallyExpanded: boolean }) {
   const rows = [
-    { title: 'Dose', value: `${dose.doseImunobiologico.sigla} - ${capitalizeFirst(dose.doseImunobiologico.nome)}` },
+    { title: 'Dose', value: `${dose.doseImunobiologico.sigla} - ${capitalizeFirstLetter(dose.doseImunobiologico.nome)}` },
     { title: 'Imunobiológico', value: dose.imunobiologico.nome },
     { title: 'Lote', value: dose.lote },
     { title: 'Fabricante', value: dose.fabricante },
