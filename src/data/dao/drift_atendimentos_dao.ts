@@ -31,6 +31,7 @@ import { inTransaction, watchingDatabase } from './in_transaction';
 import { removeAtendimentos } from './removal';
 import { countsByStatus, ENVIADA, NAO_ACEITAS, statusIn } from './status_filters';
 import { storedErrors } from './stored_errors';
+import { compareCodeUnits } from '../../core/utils/functions/compare_code_units';
 
 export class DriftAtendimentosDao extends AtendimentosDao {
   private readonly operations: TableOperations<typeof atendimentosSpec>;
@@ -175,13 +176,12 @@ function statusFields(write: StatusEnvioWrite, maxLength: number | undefined) {
 
 // As SQLite's lower(): ASCII letters only.
 const asciiLower = (text: string): string => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
-const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** By vaccine abbreviation, then dose abbreviation, ignoring letter case. */
 function byVacinaAndDose(a: AtendimentoLoteModel, b: AtendimentoLoteModel): number {
   return (
-    compareText(asciiLower(a.imunobiologico.sigla), asciiLower(b.imunobiologico.sigla)) ||
-    compareText(asciiLower(a.doseImunobiologico.sigla), asciiLower(b.doseImunobiologico.sigla))
+    compareCodeUnits(asciiLower(a.imunobiologico.sigla), asciiLower(b.imunobiologico.sigla)) ||
+    compareCodeUnits(asciiLower(a.doseImunobiologico.sigla), asciiLower(b.doseImunobiologico.sigla))
   );
 }
 

@@ -1,6 +1,7 @@
 import { print, type DocumentNode } from 'graphql';
 import type { GraphQLRequest, GraphQLResponse, Link } from './graphql_request';
 import { AbortedRequestFailure } from './link_failures';
+import { compareCodeUnits } from '../../../core/utils/functions/compare_code_units';
 
 const printed = new WeakMap<DocumentNode, string>();
 
@@ -19,7 +20,7 @@ function stableJson(value: unknown): string {
   if (typeof value === 'object' && value !== null) {
     const entries = Object.entries(value)
       .filter(([, item]) => item !== undefined)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      .sort(([a], [b]) => compareCodeUnits(a, b));
     return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${stableJson(item)}`).join(',')}}`;
   }
   return JSON.stringify(value) ?? 'undefined';

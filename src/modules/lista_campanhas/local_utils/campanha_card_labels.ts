@@ -1,11 +1,9 @@
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
 import { capitalizeFirstLetter } from '../../../core/utils/extensions/capitalize_first_letter';
-
-// Plain comparison of character codes: upper case before lower case, accented letters after "z".
-const byCharacterCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+import { compareCodeUnits } from '../../../core/utils/functions/compare_code_units';
 
 function distinctSorted(texts: readonly string[]): string[] {
-  return [...new Set(texts)].sort(byCharacterCodes);
+  return [...new Set(texts)].sort(compareCodeUnits);
 }
 
 /** The names of the campaign's strategies, as the card lists them. */
