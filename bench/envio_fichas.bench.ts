@@ -5,9 +5,9 @@ import type { ReceivedVacinacao } from '../stand-in-server/config';
 import { startStandInServer } from '../stand-in-server/stand_in_server';
 import type { Result } from '../src/core/result/result';
 import { DateTime } from '../src/core/utils/date_time';
-import { recordRepositories } from '../src/data/dao/testing_records';
+import { recordRepositories } from '../src/test/data/dao/testing_records';
 import { SexoEnum } from '../src/data/enums/sexo_enum';
-import { envioStandInConfig, openEnvioHarness, type EnvioHarness } from '../src/data/repositories/fichas/testing_envio';
+import { envioStandInConfig, openEnvioHarness, type EnvioHarness } from '../src/test/data/repositories/fichas/testing_envio';
 
 // One send of RECORDS records across CAMPAIGNS campaigns of two workplaces, over a database file and the
 // stand-in server on loopback: the read of the records, the request, the server's answer (REFUSED of them
@@ -20,7 +20,7 @@ const CAMPAIGNS = 20;
 const REFUSED_EVERY = 20;
 const ROUNDS = 3;
 
-async function seed(h: EnvioHarness): Promise<void> {
+async function initial(h: EnvioHarness): Promise<void> {
   await h.db.transaction(async (tx) => {
     const f = recordRepositories(tx);
     for (let c = 0; c < CAMPAIGNS; c++) {
@@ -110,7 +110,7 @@ const server = await startStandInServer(
 const harness = await openEnvioHarness(server.url, { zor: 50105, lotacaoIds: [1001, 1002], databasePath: join(dir, 'db.sqlite') });
 try {
   await harness.signIn();
-  await seed(harness);
+  await initial(harness);
   console.log(`${RECORDS} records in ${CAMPAIGNS} campaigns of 2 workplaces; database file, stand-in on loopback; Node ${process.version}`);
   for (let n = 1; n <= ROUNDS; n++) {
     await resetStatuses(harness);

@@ -34,7 +34,7 @@ import { appNavigator } from '../platform/navigation/app_navigator_instance';
 import type { RouteArguments } from '../platform/navigation/route_types';
 import { registry, type Contract } from '../platform/registry/registry';
 import { getAppPages } from './app_pages';
-import { filledRegistry } from './testing_bindings';
+import { filledRegistry } from '../test/routes/testing_bindings';
 
 let bindings: ReturnType<typeof filledRegistry>;
 

@@ -6,7 +6,7 @@ import { appNavigator } from '../platform/navigation/app_navigator_instance';
 import { NavigatorHost } from '../platform/navigation/navigator_host';
 import { SnackbarQueue } from '../platform/overlays/snackbar_queue';
 import { getAppPages } from './app_pages';
-import { filledRegistry } from './testing_bindings';
+import { filledRegistry } from '../test/routes/testing_bindings';
 
 vi.mock('../data/db/node_app_database', () => import('../test/dom_node_app_database'));
 

@@ -13,7 +13,7 @@ import { VersioningRepository } from '../../contracts/data/repositories/versioni
 import { GraphQLClientProvider } from '../../contracts/infra/graphql/graphql_client_provider';
 import { AppDatabase } from '../../data/db/app_database';
 import { OldGraphqlFichasRepository } from '../../data/repositories/fichas_repository_old_zors_support';
-import { openEnvioHarness, type EnvioHarness } from '../../data/repositories/fichas/testing_envio';
+import { openEnvioHarness, type EnvioHarness } from '../../test/data/repositories/fichas/testing_envio';
 import { GraphqlFichasRepository } from '../../data/repositories/graphql_fichas_repository';
 import { GraphqlVersioningRepository } from '../../data/repositories/graphql_versioning_repository';
 import { makeGetxSincronizacaoController } from '../../factories/core/controllers/make_getx_sincronizacao_controller';
@@ -23,7 +23,7 @@ import { FakePreferencesPlatform } from '../../infra/local_storage/fake_preferen
 import { LocalStorageAdapter } from '../../infra/local_storage/local_storage_adapter';
 import { registry } from '../../platform/registry/registry';
 import { GetxSincronizacaoController } from '../controllers/sincronizacao/getx_sincronizacao_controller';
-import { RecordingDialogs, sincronizacaoHarness } from '../controllers/sincronizacao/testing_sincronizacao';
+import { RecordingDialogs, sincronizacaoHarness } from '../../test/core/controllers/sincronizacao/testing_sincronizacao';
 import { FichasUtilsImpl } from './fichas_utils_impl';
 
 let h: EnvioHarness;

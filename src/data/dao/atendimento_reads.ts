@@ -1,12 +1,12 @@
 import { sql, type Kysely } from 'kysely';
 import { appTables } from '../db/app_tables';
 import type { DatabaseAccessor, Where } from '../db/database_accessor';
-import type { RowFields } from '../db/table_spec';
+import type { RowFields } from '../db/table_shape';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
 import type { AtendimentoLoteModel } from '../models/atendimento_lote_model';
 import type { AtendimentoStructuredModel } from '../models/atendimento_structured_model';
-import type { atendimentosSpec } from '../tables/atendimentos';
+import type { atendimentosShape } from '../tables/atendimentos';
 import { Cidadao } from '../tables/cidadaos';
 import { found, REFERENCE_TABLES, ReferenceRows, type ReferenceTable } from './reference_rows';
 import { fieldsFromValues, jsonColumns, jsonValues } from './row_values';
@@ -19,7 +19,7 @@ import { fieldsFromValues, jsonColumns, jsonValues } from './row_values';
 
 const { atendimentos, atendimentosLote, campanhas, cidadaos, lotacoes, loteImunobiologicos } = appTables;
 
-type AtendimentosFilter = Where<typeof atendimentosSpec>;
+type AtendimentosFilter = Where<typeof atendimentosShape>;
 
 /** Result rows: a record with its doses (kind 0) or a row records point to (the other kinds), as JSON. */
 export interface AtendimentoReadRow {
@@ -84,7 +84,7 @@ export function atendimentosQuery(db: DatabaseAccessor, filter: AtendimentosFilt
 }
 
 interface RecordParts {
-  readonly atendimento: RowFields<typeof atendimentosSpec>;
+  readonly atendimento: RowFields<typeof atendimentosShape>;
   readonly cidadao: Cidadao;
   readonly doses: AtendimentoLoteModel[];
   readonly references: ReferenceRows;

@@ -3,7 +3,7 @@ import { DateTime } from '../../core/utils/date_time';
 import { describeInTimeZones } from '../../test/time_zones';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
-import { addCampanha, openRecordsFixture, saveAtendimento, setStatusEnvio, settle, type RecordsFixture } from './testing_records';
+import { addCampanha, openRecordsFixture, saveAtendimento, setStatusEnvio, settle, type RecordsFixture } from '../../test/data/dao/testing_records';
 
 const { nao_enviada, rejeitada, enviada } = StatusEnvioFichaEnum;
 

@@ -18,7 +18,7 @@ import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_
 import type { AtendimentoLoteModel } from '../models/atendimento_lote_model';
 import type { AtendimentoStructuredModel } from '../models/atendimento_structured_model';
 import { TableOperations } from '../repositories/base/table_operations';
-import { type Atendimento, AtendimentosCompanion, type atendimentosSpec } from '../tables/atendimentos';
+import { type Atendimento, AtendimentosCompanion, type atendimentosShape } from '../tables/atendimentos';
 import { CampanhasCompanion } from '../tables/campanhas';
 import {
   atendimentosQuery,
@@ -34,7 +34,7 @@ import { storedErrors } from './stored_errors';
 import { compareCodeUnits } from '../../core/utils/functions/compare_code_units';
 
 export class DriftAtendimentosDao extends AtendimentosDao {
-  private readonly operations: TableOperations<typeof atendimentosSpec>;
+  private readonly operations: TableOperations<typeof atendimentosShape>;
 
   constructor(
     private readonly db: DatabaseAccessor,

@@ -6,11 +6,11 @@ import { LogsServiceImpl } from '../../core/utils/logs/logs_service_impl';
 import type { DatabaseAccessor } from '../db/database_accessor';
 import { TableOperations } from '../repositories/base/table_operations';
 import type { AtendimentosLoteCompanion} from '../tables/atendimentos_lote';
-import { type AtendimentoLote, type atendimentosLoteSpec } from '../tables/atendimentos_lote';
+import { type AtendimentoLote, type atendimentosLoteShape } from '../tables/atendimentos_lote';
 import { atendimentoLoteOfNoSentAtendimento } from './sent_guards';
 
 export class DriftAtendimentosLoteDao extends AtendimentosLoteDao {
-  private readonly operations: TableOperations<typeof atendimentosLoteSpec>;
+  private readonly operations: TableOperations<typeof atendimentosLoteShape>;
 
   constructor(
     private readonly db: DatabaseAccessor,

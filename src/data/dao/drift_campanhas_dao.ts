@@ -10,7 +10,7 @@ import type { WatchedQuery } from '../db/watched_query';
 import type { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { CampanhaLoteModel } from '../models/campanha_lote_model';
 import { TableOperations } from '../repositories/base/table_operations';
-import { type Campanha, CampanhasCompanion, type campanhasSpec } from '../tables/campanhas';
+import { type Campanha, CampanhasCompanion, type campanhasShape } from '../tables/campanhas';
 import { campanhaLotesQuery, foldByCampanha } from './campanha_reads';
 import { distinctRows } from './distinct_watch';
 import { inTransaction, watchingDatabase } from './in_transaction';
@@ -18,7 +18,7 @@ import { removeCampanhas } from './removal';
 import { statusIn } from './status_filters';
 
 export class DriftCampanhasDao extends CampanhasDao {
-  private readonly operations: TableOperations<typeof campanhasSpec>;
+  private readonly operations: TableOperations<typeof campanhasShape>;
 
   constructor(
     private readonly db: DatabaseAccessor,

@@ -6,11 +6,11 @@ import { LogsServiceImpl } from '../../core/utils/logs/logs_service_impl';
 import type { DatabaseAccessor } from '../db/database_accessor';
 import { TableOperations } from '../repositories/base/table_operations';
 import type { CidadaosCompanion} from '../tables/cidadaos';
-import { type Cidadao, type cidadaosSpec } from '../tables/cidadaos';
+import { type Cidadao, type cidadaosShape } from '../tables/cidadaos';
 import { cidadaoOfNoSentAtendimento } from './sent_guards';
 
 export class DriftCidadaosDao extends CidadaosDao {
-  private readonly operations: TableOperations<typeof cidadaosSpec>;
+  private readonly operations: TableOperations<typeof cidadaosShape>;
 
   constructor(
     private readonly db: DatabaseAccessor,

@@ -2,11 +2,11 @@ import { sql } from 'kysely';
 import { DosesImunobiologicoDao } from '../../contracts/data/dao/doses_imunobiologico_dao';
 import type { AppDatabase } from '../db/app_database';
 import { TableOperations } from '../repositories/base/table_operations';
-import type { DoseImunobiologico, dosesImunobiologicoSpec } from '../tables/doses_imunobiologico';
+import type { DoseImunobiologico, dosesImunobiologicoShape } from '../tables/doses_imunobiologico';
 import { DEFAULT_VERSAO_FICHA } from './connected_versions';
 
 export class DriftDosesImunobiologicoDao extends DosesImunobiologicoDao {
-  private readonly rows: TableOperations<typeof dosesImunobiologicoSpec>;
+  private readonly rows: TableOperations<typeof dosesImunobiologicoShape>;
 
   constructor(private readonly db: AppDatabase) {
     super();

@@ -2,11 +2,11 @@ import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_se
 import { EstrategiasVacinacaoDao } from '../../contracts/data/dao/estrategias_vacinacao_dao';
 import type { AppDatabase } from '../db/app_database';
 import { TableOperations } from '../repositories/base/table_operations';
-import type { EstrategiaVacinacao, estrategiasVacinacaoSpec } from '../tables/estrategias_vacinacao';
+import type { EstrategiaVacinacao, estrategiasVacinacaoShape } from '../tables/estrategias_vacinacao';
 import { connectedVersions } from './connected_versions';
 
 export class DriftEstrategiasVacinacaoDao extends EstrategiasVacinacaoDao {
-  private readonly rows: TableOperations<typeof estrategiasVacinacaoSpec>;
+  private readonly rows: TableOperations<typeof estrategiasVacinacaoShape>;
 
   constructor(
     private readonly db: AppDatabase,

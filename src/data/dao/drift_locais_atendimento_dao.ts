@@ -2,11 +2,11 @@ import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_se
 import { LocaisAtendimentoDao } from '../../contracts/data/dao/locais_atendimento_dao';
 import type { AppDatabase } from '../db/app_database';
 import { TableOperations } from '../repositories/base/table_operations';
-import type { LocalAtendimento, locaisAtendimentoSpec } from '../tables/locais_atendimento';
+import type { LocalAtendimento, locaisAtendimentoShape } from '../tables/locais_atendimento';
 import { connectedVersaoFicha } from './connected_versions';
 
 export class DriftLocaisAtendimentoDao extends LocaisAtendimentoDao {
-  private readonly rows: TableOperations<typeof locaisAtendimentoSpec>;
+  private readonly rows: TableOperations<typeof locaisAtendimentoShape>;
 
   constructor(
     private readonly db: AppDatabase,

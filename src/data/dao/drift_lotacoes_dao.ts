@@ -4,10 +4,10 @@ import type { DatabaseAccessor } from '../db/database_accessor';
 import { Value } from '../db/value';
 import type { WatchedQuery } from '../db/watched_query';
 import { TableOperations } from '../repositories/base/table_operations';
-import { LotacoesCompanion, type Lotacao, type lotacoesSpec } from '../tables/lotacoes';
+import { LotacoesCompanion, type Lotacao, type lotacoesShape } from '../tables/lotacoes';
 
 export class DriftLotacoesDao extends LotacoesDao {
-  private readonly rows: TableOperations<typeof lotacoesSpec>;
+  private readonly rows: TableOperations<typeof lotacoesShape>;
 
   constructor(private readonly db: AppDatabase) {
     super();
@@ -63,7 +63,7 @@ export class DriftLotacoesDao extends LotacoesDao {
 }
 
 // The table has no primary key: the id operations look at the server's id.
-function rowsOf(db: DatabaseAccessor): TableOperations<typeof lotacoesSpec> {
+function rowsOf(db: DatabaseAccessor): TableOperations<typeof lotacoesShape> {
   return new TableOperations(db, db.lotacoes, db.lotacoes.column('id'));
 }
 

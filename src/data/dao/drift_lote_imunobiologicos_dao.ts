@@ -5,13 +5,13 @@ import { TableOperations } from '../repositories/base/table_operations';
 import {
   type LoteImunobiologico,
   type LoteImunobiologicosCompanion,
-  type loteImunobiologicosSpec,
+  type loteImunobiologicosShape,
 } from '../tables/lote_imunobiologicos';
 import { loteOfNoSentAtendimento } from './sent_guards';
 import { countsByStatus, statusIn } from './status_filters';
 
 export class DriftLoteImunobiologicosDao extends LoteImunobiologicosDao {
-  private readonly operations: TableOperations<typeof loteImunobiologicosSpec>;
+  private readonly operations: TableOperations<typeof loteImunobiologicosShape>;
 
   constructor(private readonly db: DatabaseAccessor) {
     super();

@@ -7,8 +7,8 @@ import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoStructuredModel } from '../models/atendimento_structured_model';
 import { AtendimentosCompanion } from '../tables/atendimentos';
 import { LotacoesCompanion } from '../tables/lotacoes';
-import { lotacaoFixture } from './testing_lotacoes';
-import { addCampanha, openRecordsFixture, saveAtendimento, settle, type AtendimentoSpec, type LoteSpec, type RecordsFixture } from './testing_records';
+import { lotacaoFixture } from '../../test/data/dao/testing_lotacoes';
+import { addCampanha, openRecordsFixture, saveAtendimento, settle, type AtendimentoShape, type LoteShape, type RecordsFixture } from '../../test/data/dao/testing_records';
 
 let f: RecordsFixture;
 beforeEach(() => {
@@ -58,7 +58,7 @@ interface Workplace {
   readonly stored: boolean;
   readonly localAtendimentoId: number;
   readonly versaoFicha: number | null;
-  readonly lotes: readonly (LoteSpec & { lote: string; fabricante: string })[];
+  readonly lotes: readonly (LoteShape & { lote: string; fabricante: string })[];
 }
 
 // Two stored workplaces (one without a health team) and one the last login no longer listed.
@@ -94,7 +94,7 @@ const WORKPLACES: readonly Workplace[] = [
   },
 ];
 
-type Saved = { spec: AtendimentoSpec; workplace: Workplace; lotes: number[] };
+type Saved = { shape: AtendimentoShape; workplace: Workplace; lotes: number[] };
 
 async function saveWorkplaces(): Promise<Saved[]> {
   const saved: Saved[] = [];
@@ -102,7 +102,7 @@ async function saveWorkplaces(): Promise<Saved[]> {
     const lotacaoId = workplace.row.id.value;
     if (workplace.stored) await f.db.insert(f.db.lotacoes, workplace.row);
     const { campanhaId, loteIds } = await addCampanha(f, { lotacaoId, ...workplace });
-    const specs: AtendimentoSpec[] = [
+    const shapes: AtendimentoShape[] = [
       {
         campanhaId,
         doses: loteIds.flatMap((loteId) => [{ doseId: 1, loteId }, { doseId: 6, loteId }]),
@@ -126,9 +126,9 @@ async function saveWorkplaces(): Promise<Saved[]> {
         statusEnvio: 1,
       },
     ];
-    for (const spec of specs) {
-      await saveAtendimento(f.db, spec);
-      saved.push({ spec, workplace, lotes: loteIds });
+    for (const shape of shapes) {
+      await saveAtendimento(f.db, shape);
+      saved.push({ shape, workplace, lotes: loteIds });
     }
   }
   return saved;
@@ -143,23 +143,23 @@ describe('records prepared for sending', () => {
 
     for (const model of prepared) {
       const stored = await f.atendimentos.findById(model.id);
-      const { spec, workplace, lotes } = expected.find((entry) => entry.spec.campanhaId === stored?.campanha && entry.spec.dataInicio?.equals(stored.dataInicio)) ?? {};
-      if (!spec || !workplace || !lotes || !stored) throw new Error(`record ${model.id} was not saved by this test`);
+      const { shape, workplace, lotes } = expected.find((entry) => entry.shape.campanhaId === stored?.campanha && entry.shape.dataInicio?.equals(stored.dataInicio)) ?? {};
+      if (!shape || !workplace || !lotes || !stored) throw new Error(`record ${model.id} was not saved by this test`);
       const row = workplace.row;
       expect(serverForm(model)).toEqual({
         header: { cbo: row.cbo2002.value, cnes: row.unidadeSaudeCnes.value, ine: row.equipeIne.value, ibge: row.municipioIbge.value },
-        inicio: spec.dataInicio?.millisecondsSinceEpoch,
-        fim: (spec.dataFim ?? spec.dataInicio?.add({ minutes: 10 }))?.millisecondsSinceEpoch,
+        inicio: shape.dataInicio?.millisecondsSinceEpoch,
+        fim: (shape.dataFim ?? shape.dataInicio?.add({ minutes: 10 }))?.millisecondsSinceEpoch,
         uuid: stored.uuid,
         versaoFicha: workplace.versaoFicha,
-        turno: (spec.dataInicio?.hour ?? 0) >= 18 ? 3 : 1,
-        cnsCidadao: spec.cns ?? null,
-        cpfCidadao: spec.cpf ?? null,
-        dataNascimento: (spec.dataNascimento ?? DateTime.local(1990, 4, 1)).millisecondsSinceEpoch,
-        sexo: spec.sexo === SexoEnum.masculino ? 0 : 1,
+        turno: (shape.dataInicio?.hour ?? 0) >= 18 ? 3 : 1,
+        cnsCidadao: shape.cns ?? null,
+        cpfCidadao: shape.cpf ?? null,
+        dataNascimento: (shape.dataNascimento ?? DateTime.local(1990, 4, 1)).millisecondsSinceEpoch,
+        sexo: shape.sexo === SexoEnum.masculino ? 0 : 1,
         localAtendimento: workplace.localAtendimentoId,
-        flags: [spec.viajante ?? false, spec.comunicanteHanseniase ?? null, spec.gestante ?? false, spec.puerpera ?? false],
-        vacinas: spec.doses
+        flags: [shape.viajante ?? false, shape.comunicanteHanseniase ?? null, shape.gestante ?? false, shape.puerpera ?? false],
+        vacinas: shape.doses
           .map(({ doseId, loteId }) => {
             const lote = workplace.lotes[lotes.indexOf(loteId)];
             return {
@@ -168,7 +168,7 @@ describe('records prepared for sending', () => {
               dose: doseId,
               lote: lote.lote,
               fabricante: lote.fabricante,
-              grupoAtendimento: [5, 6].includes(lote.estrategiaId) ? (spec.grupoAtendimentoId ?? undefined) : undefined,
+              grupoAtendimento: [5, 6].includes(lote.estrategiaId) ? (shape.grupoAtendimentoId ?? undefined) : undefined,
             };
           })
           .sort((a, b) => a.dose - b.dose || a.imunobiologico - b.imunobiologico),

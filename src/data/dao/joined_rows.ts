@@ -1,11 +1,11 @@
 import type { RowOf } from '../db/data_row';
 import type { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** One row of a joined read: every column as "table.column". */
 export type JoinedRow = Readonly<Record<string, unknown>>;
 
-function keyOf<S extends TableSpec>(table: TableDescriptor<S>, row: JoinedRow): unknown {
+function keyOf<S extends TableShape>(table: TableDescriptor<S>, row: JoinedRow): unknown {
   return row[`${table.aliasedName}.${(table.primaryKey[0] ?? table.columns[0]).name}`];
 }
 
@@ -17,7 +17,7 @@ export class JoinedRowReader {
   private readonly cached = new Map<string, Map<unknown, unknown>>();
 
   /** The table's row, read once per key; the key names the row within this result only. */
-  shared<S extends TableSpec>(table: TableDescriptor<S>, row: JoinedRow): RowOf<S> {
+  shared<S extends TableShape>(table: TableDescriptor<S>, row: JoinedRow): RowOf<S> {
     let rows = this.cached.get(table.aliasedName);
     if (rows === undefined) this.cached.set(table.aliasedName, (rows = new Map()));
     const key = keyOf(table, row);

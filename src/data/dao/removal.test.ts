@@ -7,7 +7,7 @@ import {
   openRecordsFixture,
   saveAtendimento,
   type RecordsFixture,
-} from './testing_records';
+} from '../../test/data/dao/testing_records';
 
 let f: RecordsFixture;
 beforeEach(() => {

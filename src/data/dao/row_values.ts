@@ -2,7 +2,7 @@ import { sql, type RawBuilder } from 'kysely';
 import { RowReadError } from '../db/column';
 import type { RowOf } from '../db/data_row';
 import type { TableDescriptor } from '../db/table_descriptor';
-import type { AnyColumn, RowFields, TableSpec } from '../db/table_spec';
+import type { AnyColumn, RowFields, TableShape } from '../db/table_shape';
 
 interface Columns {
   readonly aliasedName: string;
@@ -20,18 +20,18 @@ export function jsonColumns(tables: readonly Columns[]): RawBuilder<string> {
 }
 
 /** A table's row from its columns' values, taken in column order from `offset`. */
-export function rowFromValues<S extends TableSpec>(table: TableDescriptor<S>, values: readonly unknown[], offset = 0): RowOf<S> {
+export function rowFromValues<S extends TableShape>(table: TableDescriptor<S>, values: readonly unknown[], offset = 0): RowOf<S> {
   const { columns } = table;
   const named: Record<string, unknown> = {};
   for (let index = 0; index < columns.length; index++) named[columns[index].name] = values[offset + index];
   return table.map(named);
 }
 
-const entriesBySpec = new WeakMap<TableSpec, readonly (readonly [string, AnyColumn])[]>();
+const entriesByShape = new WeakMap<TableShape, readonly (readonly [string, AnyColumn])[]>();
 
-function columnEntries(spec: TableSpec): readonly (readonly [string, AnyColumn])[] {
-  let entries = entriesBySpec.get(spec);
-  if (entries === undefined) entriesBySpec.set(spec, (entries = Object.entries(spec.columns)));
+function columnEntries(shape: TableShape): readonly (readonly [string, AnyColumn])[] {
+  let entries = entriesByShape.get(shape);
+  if (entries === undefined) entriesByShape.set(shape, (entries = Object.entries(shape.columns)));
   return entries;
 }
 
@@ -39,14 +39,14 @@ function columnEntries(spec: TableSpec): readonly (readonly [string, AnyColumn])
  * As `rowFromValues`, the fields alone (no row object), read by the same rules: for reads of many rows
  * that only copy the fields on.
  */
-export function fieldsFromValues<S extends TableSpec>(table: TableDescriptor<S>, values: readonly unknown[], offset = 0): RowFields<S> {
+export function fieldsFromValues<S extends TableShape>(table: TableDescriptor<S>, values: readonly unknown[], offset = 0): RowFields<S> {
   const fields: Record<string, unknown> = {};
-  const entries = columnEntries(table.spec);
+  const entries = columnEntries(table.shape);
   for (let index = 0; index < entries.length; index++) {
     const [field, column] = entries[index];
     const value = column.read(values[offset + index]);
     if (value === null && !column.isNullable) {
-      throw new RowReadError(`Null or missing value in ${column.name}, which ${table.spec.rowName}.${field} requires`);
+      throw new RowReadError(`Null or missing value in ${column.name}, which ${table.shape.rowName}.${field} requires`);
     }
     fields[field] = value;
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { WatchedQuery } from '../db/watched_query';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import { distinctRows } from './distinct_watch';
-import { addCampanha, openRecordsFixture, saveAtendimento, setStatusEnvio, settle, type RecordsFixture } from './testing_records';
+import { addCampanha, openRecordsFixture, saveAtendimento, setStatusEnvio, settle, type RecordsFixture } from '../../test/data/dao/testing_records';
 
 let f: RecordsFixture;
 beforeEach(() => {

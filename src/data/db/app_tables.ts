@@ -11,7 +11,7 @@ import { $LocaisAtendimentoTable } from '../tables/locais_atendimento';
 import { $LotacoesTable } from '../tables/lotacoes';
 import { $LoteImunobiologicosTable } from '../tables/lote_imunobiologicos';
 import { $RegrasVacinalEstrategiaTable } from '../tables/regras_vacinal_estrategia';
-import type { StoredRow } from './table_spec';
+import type { StoredRow } from './table_shape';
 
 /** The table descriptors, by accessor name, in creation order. */
 export const appTables = {
@@ -32,10 +32,10 @@ export const appTables = {
 
 export type AppTables = typeof appTables;
 export type AppTable = AppTables[keyof AppTables];
-export type AppTableSpec = AppTable['spec'];
+export type AppTableShape = AppTable['shape'];
 
 /** The 13 tables in the order they are created. */
 export const allSchemaEntities: readonly AppTable[] = Object.values(appTables);
 
 /** The stored shape of every table, for building queries. */
-export type AppSchema = { [K in keyof AppTables as AppTables[K]['sqlName']]: StoredRow<AppTables[K]['spec']> };
+export type AppSchema = { [K in keyof AppTables as AppTables[K]['sqlName']]: StoredRow<AppTables[K]['shape']> };

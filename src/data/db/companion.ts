@@ -1,4 +1,4 @@
-import type { AnyColumn, CompanionFields, CompanionInit, InsertArgs, TableSpec } from './table_spec';
+import type { AnyColumn, CompanionFields, CompanionInit, InsertArgs, TableShape } from './table_shape';
 import { Value } from './value';
 import { Variable } from './variable';
 
@@ -8,26 +8,26 @@ export interface CompanionMethods {
   toString(): string;
 }
 
-export type CompanionOf<S extends TableSpec> = CompanionFields<S> & CompanionMethods;
+export type CompanionOf<S extends TableShape> = CompanionFields<S> & CompanionMethods;
 
-export interface CompanionClass<S extends TableSpec> {
+export interface CompanionClass<S extends TableShape> {
   new (init?: CompanionInit<S>): CompanionOf<S>;
   /** The insert form: the columns an insert needs as plain values, any other field as given. */
   insert(args: InsertArgs<S>): CompanionOf<S>;
-  readonly spec: S;
+  readonly shape: S;
   /** The partial row's type name ("CidadaosCompanion"). */
   readonly typeName: string;
 }
 
 /** The partial row of a table definition, named after the definition. */
-export function companionClass<S extends TableSpec>(spec: S): CompanionClass<S> {
-  const columns = Object.entries<AnyColumn>(spec.columns);
-  const typeName = `${spec.definitionName}Companion`;
+export function companionClass<S extends TableShape>(shape: S): CompanionClass<S> {
+  const columns = Object.entries<AnyColumn>(shape.columns);
+  const typeName = `${shape.definitionName}Companion`;
   const required = columns.filter(([, column]) => column.requiredAtInsert).map(([field]) => field);
   const optional = columns.filter(([, column]) => !column.requiredAtInsert).map(([field]) => field);
 
   class Companion implements CompanionMethods {
-    static readonly spec = spec;
+    static readonly shape = shape;
     static readonly typeName = typeName;
 
     constructor(init: CompanionInit<S> = {}) {

@@ -1,5 +1,5 @@
 import { DateTime } from '../../core/utils/date_time';
-import type { AnyColumn, RowFields, TableSpec } from './table_spec';
+import type { AnyColumn, RowFields, TableShape } from './table_shape';
 import { combineHashes, valueHash, valuesEqual, valueText } from './value_text';
 import { Variable } from './variable';
 
@@ -14,19 +14,19 @@ export interface RowMethods {
   toColumns(): Map<string, Variable>;
 }
 
-export type RowOf<S extends TableSpec> = RowFields<S> & RowMethods;
+export type RowOf<S extends TableShape> = RowFields<S> & RowMethods;
 
-export interface RowClass<S extends TableSpec> {
+export interface RowClass<S extends TableShape> {
   new (fields: RowFields<S>): RowOf<S>;
-  readonly spec: S;
+  readonly shape: S;
 }
 
 /** The immutable row type of a table definition. */
-export function rowClass<S extends TableSpec>(spec: S): RowClass<S> {
-  const columns = Object.entries<AnyColumn>(spec.columns);
+export function rowClass<S extends TableShape>(shape: S): RowClass<S> {
+  const columns = Object.entries<AnyColumn>(shape.columns);
 
   class Row implements RowMethods {
-    static readonly spec = spec;
+    static readonly shape = shape;
 
     constructor(fields: RowFields<S>) {
       const source = fields as Record<string, unknown>;
@@ -50,7 +50,7 @@ export function rowClass<S extends TableSpec>(spec: S): RowClass<S> {
 
     toString(): string {
       const fields = columns.map(([field]) => `${field}: ${valueText(this.field(field))}`);
-      return `${spec.rowName}(${fields.join(', ')})`;
+      return `${shape.rowName}(${fields.join(', ')})`;
     }
 
     toJson(): Record<string, unknown> {

@@ -1,13 +1,13 @@
 import { type CompiledQuery, type Compilable, type Expression, type ExpressionBuilder, type Kysely, type QueryResult, type SqlBool } from 'kysely';
 import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
-import { appTables, type AppSchema, type AppTableSpec } from './app_tables';
+import { appTables, type AppSchema, type AppTableShape } from './app_tables';
 import type { CompanionOf } from './companion';
 import { statement } from './statement';
 import { insertStatement, UPSERT_ROW_ID } from './statements';
 import type { TableDescriptor } from './table_descriptor';
 
 /** A filter on one table, built with Kysely's expression builder: `(eb) => eb('id', '=', id)`. */
-export type Where<S extends AppTableSpec> = (eb: ExpressionBuilder<AppSchema, S['sqlName']>) => Expression<SqlBool>;
+export type Where<S extends AppTableShape> = (eb: ExpressionBuilder<AppSchema, S['sqlName']>) => Expression<SqlBool>;
 
 type LooseKysely = Kysely<Record<string, Record<string, SqliteValue>>>;
 
@@ -46,7 +46,7 @@ export abstract class DatabaseAccessor {
   protected abstract wrote(table: string): void;
 
   /** Inserts the present columns of a partial row; answers the new row's id. */
-  async insert<S extends AppTableSpec>(table: TableDescriptor<S>, companion: CompanionOf<S>): Promise<number> {
+  async insert<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>): Promise<number> {
     const { sql, params } = insertStatement(table, companion, 'insert');
     const result = await this.run(statement(sql, params));
     this.wrote(table.sqlName);
@@ -54,7 +54,7 @@ export abstract class DatabaseAccessor {
   }
 
   /** Inserts a partial row or, when its key exists, updates that row's present columns; answers the row id. */
-  async insertOnConflictUpdate<S extends AppTableSpec>(
+  async insertOnConflictUpdate<S extends AppTableShape>(
     table: TableDescriptor<S>,
     companion: CompanionOf<S>,
   ): Promise<number> {
@@ -66,7 +66,7 @@ export abstract class DatabaseAccessor {
   }
 
   /** Writes the present columns into the rows that match; answers how many changed. Nothing present: 0, no SQL. */
-  async update<S extends AppTableSpec>(table: TableDescriptor<S>, companion: CompanionOf<S>, where: Where<S>): Promise<number> {
+  async update<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>, where: Where<S>): Promise<number> {
     table.validateIntegrity(companion, false);
     const columns = companion.toColumns();
     if (columns.size === 0) return 0;
@@ -81,7 +81,7 @@ export abstract class DatabaseAccessor {
   }
 
   /** Deletes the rows that match (every row without a filter); answers how many went. */
-  async delete<S extends AppTableSpec>(table: TableDescriptor<S>, where?: Where<S>): Promise<number> {
+  async delete<S extends AppTableShape>(table: TableDescriptor<S>, where?: Where<S>): Promise<number> {
     const from = (this.builder as unknown as LooseKysely).deleteFrom(table.sqlName as string);
     const query = (where ? from.where(where as never) : from).compile();
     return this.changed(table.sqlName, await this.run(query));

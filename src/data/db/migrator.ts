@@ -2,7 +2,7 @@ import type { MigrationResolver } from '../../contracts/data/migrations/migratio
 import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
 import type { AppTable } from './app_tables';
 import type { DatabaseLog } from './database_log';
-import type { AnyColumn } from './table_spec';
+import type { AnyColumn } from './table_shape';
 
 export interface MigrationExecutor {
   customStatement(sql: string): Promise<void>;

@@ -1,7 +1,7 @@
 import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
 import type { CompanionOf } from './companion';
 import { columnFailure, invalidData, type TableDescriptor } from './table_descriptor';
-import type { AnyColumn, TableSpec } from './table_spec';
+import type { AnyColumn, TableShape } from './table_shape';
 import type { Value } from './value';
 
 export type InsertMode = 'insert' | 'upsert';
@@ -21,13 +21,13 @@ interface TableStatements {
 }
 
 // Names in these texts come only from the table definitions.
-const byTable = new WeakMap<TableSpec, TableStatements>();
+const byTable = new WeakMap<TableShape, TableStatements>();
 
 const quote = (name: string): string => `"${name}"`;
 
-function statementsOf(spec: TableSpec): TableStatements {
-  let statements = byTable.get(spec);
-  if (!statements) byTable.set(spec, (statements = { fields: Object.entries(spec.columns), texts: new Map() }));
+function statementsOf(shape: TableShape): TableStatements {
+  let statements = byTable.get(shape);
+  if (!statements) byTable.set(shape, (statements = { fields: Object.entries(shape.columns), texts: new Map() }));
   return statements;
 }
 
@@ -36,13 +36,13 @@ function statementsOf(spec: TableSpec): TableStatements {
  * columns, plus the values made at insert for absent columns that have one. `upsert` updates the written
  * columns of the row whose key conflicts.
  */
-export function insertStatement<S extends TableSpec>(
+export function insertStatement<S extends TableShape>(
   table: TableDescriptor<S>,
   companion: CompanionOf<S>,
   mode: InsertMode,
 ): Bound {
   const values = companion as unknown as Record<string, Value<unknown>>;
-  const { fields, texts } = statementsOf(table.spec);
+  const { fields, texts } = statementsOf(table.shape);
   const params: SqliteValue[] = [];
   let written = 0;
   let failures: string[] | undefined;
@@ -70,7 +70,7 @@ export function insertStatement<S extends TableSpec>(
   return { sql, params };
 }
 
-function insertText<S extends TableSpec>(table: TableDescriptor<S>, written: AnyColumn[], mode: InsertMode): string {
+function insertText<S extends TableShape>(table: TableDescriptor<S>, written: AnyColumn[], mode: InsertMode): string {
   const head = `INSERT INTO ${quote(table.sqlName)}`;
   const body =
     written.length === 0

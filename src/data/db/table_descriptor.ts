@@ -3,7 +3,7 @@ import { RowReadError } from './column';
 import type { CompanionOf } from './companion';
 import type { RowClass, RowOf } from './data_row';
 import { InvalidDataException, maxLengthMessage, NOT_NULLABLE_MESSAGE, REQUIRED_MESSAGE } from './invalid_data_exception';
-import type { AnyColumn, RowFields, TableSpec } from './table_spec';
+import type { AnyColumn, RowFields, TableShape } from './table_shape';
 import type { Value } from './value';
 import { combineHashes, valueHash } from './value_text';
 
@@ -23,27 +23,27 @@ export function invalidData(companion: { toString(): string }, failures: readonl
 }
 
 /** What the typed layer knows of a table: names, columns, keys, reading rows, checking partial rows. */
-export class TableDescriptor<S extends TableSpec = TableSpec> {
+export class TableDescriptor<S extends TableShape = TableShape> {
   readonly columns: readonly AnyColumn[];
   private readonly fields: readonly (readonly [string, AnyColumn])[];
 
   constructor(
-    readonly spec: S,
+    readonly shape: S,
     private readonly rowType: RowClass<S>,
     /** The name the table is read under in a query, when not its own. */
     readonly alias?: string,
   ) {
-    this.fields = Object.entries(spec.columns);
+    this.fields = Object.entries(shape.columns);
     this.columns = this.fields.map(([, column]) => column);
   }
 
   get sqlName(): S['sqlName'] {
-    return this.spec.sqlName;
+    return this.shape.sqlName;
   }
 
   /** The alias when there is one, else the SQL name: the prefix of the table's columns in joined reads. */
   get aliasedName(): string {
-    return this.alias ?? this.spec.sqlName;
+    return this.alias ?? this.shape.sqlName;
   }
 
   /** The AUTOINCREMENT key; empty for a table without a primary key. */
@@ -52,15 +52,15 @@ export class TableDescriptor<S extends TableSpec = TableSpec> {
   }
 
   get uniqueKeys(): readonly (readonly AnyColumn[])[] {
-    return (this.spec.uniqueKeys ?? []).map((key) => key.map((field) => this.spec.columns[field]));
+    return (this.shape.uniqueKeys ?? []).map((key) => key.map((field) => this.shape.columns[field]));
   }
 
   column(field: keyof S['columns'] & string): AnyColumn {
-    return this.spec.columns[field];
+    return this.shape.columns[field];
   }
 
   /** The table's CREATE statement, under its own name or another one (a rebuild's new table). */
-  createTableStatement(name: string = this.spec.sqlName): string {
+  createTableStatement(name: string = this.shape.sqlName): string {
     // Every key of this schema is an AUTOINCREMENT column, which declares itself.
     const clauses = this.columns.map((column) => column.sqlText);
     for (const unique of this.uniqueKeys) clauses.push(`UNIQUE (${unique.map((column) => column.name).join(', ')})`);
@@ -83,7 +83,7 @@ export class TableDescriptor<S extends TableSpec = TableSpec> {
       const key = tablePrefix === undefined ? column.name : `${tablePrefix}.${column.name}`;
       const value = column.read(row[key]);
       if (value === null && !column.isNullable) {
-        throw new RowReadError(`Null or missing value in ${key}, which ${this.spec.rowName}.${field} requires`);
+        throw new RowReadError(`Null or missing value in ${key}, which ${this.shape.rowName}.${field} requires`);
       }
       fields[field] = value;
     }
@@ -118,10 +118,10 @@ export class TableDescriptor<S extends TableSpec = TableSpec> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TableDescriptor && other.spec === this.spec && other.alias === this.alias;
+    return other instanceof TableDescriptor && other.shape === this.shape && other.alias === this.alias;
   }
 
   get hashCode(): number {
-    return combineHashes([valueHash(this.aliasedName), valueHash(this.spec.sqlName)]);
+    return combineHashes([valueHash(this.aliasedName), valueHash(this.shape.sqlName)]);
   }
 }

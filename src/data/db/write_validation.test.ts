@@ -10,7 +10,7 @@ import { LoteImunobiologicosCompanion } from '../tables/lote_imunobiologicos';
 import type { AppDatabase } from './app_database';
 import { InvalidDataException } from './invalid_data_exception';
 import { openNodeAppDatabase } from './node_app_database';
-import { recordingConnector } from './testing_database';
+import { recordingConnector } from '../../test/data/db/testing_database';
 import { Value } from './value';
 
 let db: AppDatabase;

@@ -13,7 +13,7 @@ import { AtendimentoLote } from '../tables/atendimentos_lote';
 import { Campanha } from '../tables/campanhas';
 import { Cidadao } from '../tables/cidadaos';
 import { LoteImunobiologico } from '../tables/lote_imunobiologicos';
-import { dataShapeOf, LEGACY_RECORDS, legacyDoses, legacyVersaoFicha, writeLegacyFile, type DataShape } from './legacy_database_files';
+import { dataShapeOf, LEGACY_RECORDS, legacyDoses, legacyVersaoFicha, writeLegacyFile, type DataShape } from '../../test/data/migrations/legacy_database_files';
 import { nodeAssetBundle, openNodeAppDatabase } from '../db/node_app_database';
 import { Scripts } from './migration_scripts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { addCampanha, openRecordsFixture, recordRepositories, saveAtendimento, type RecordsFixture } from '../dao/testing_records';
+import { addCampanha, openRecordsFixture, recordRepositories, saveAtendimento, type RecordsFixture } from '../../test/data/dao/testing_records';
 
 let f: RecordsFixture;
 beforeEach(() => {

@@ -9,8 +9,8 @@ import {
   saveAtendimento,
   settle,
   type RecordsFixture,
-} from '../dao/testing_records';
-import { lotacaoFixture } from '../dao/testing_lotacoes';
+} from '../../test/data/dao/testing_records';
+import { lotacaoFixture } from '../../test/data/dao/testing_lotacoes';
 import { SexoEnum } from '../enums/sexo_enum';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';

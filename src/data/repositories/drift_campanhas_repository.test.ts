@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { recordingConnector } from '../db/testing_database';
+import { recordingConnector } from '../../test/data/db/testing_database';
 import { Value } from '../db/value';
 import { openNodeAppDatabase } from '../db/node_app_database';
-import { addCampanha, openRecordsFixture, recordRepositories, settle, type RecordsFixture } from '../dao/testing_records';
+import { addCampanha, openRecordsFixture, recordRepositories, settle, type RecordsFixture } from '../../test/data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { CampanhaLoteModel } from '../models/campanha_lote_model';
 import { CampanhasCompanion } from '../tables/campanhas';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { DateTime } from '../../core/utils/date_time';
 import { describeInTimeZones } from '../../test/time_zones';
-import { openRecordsFixture, type RecordsFixture } from '../dao/testing_records';
+import { openRecordsFixture, type RecordsFixture } from '../../test/data/dao/testing_records';
 import { SexoEnum } from '../enums/sexo_enum';
 
 let f: RecordsFixture;

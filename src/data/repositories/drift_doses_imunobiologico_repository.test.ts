@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { DriftDosesImunobiologicoDao } from '../dao/drift_doses_imunobiologico_dao';
-import { seededDatabases } from '../dao/testing_databases';
-import { onlyDoses, onlyRegras, type RegraFixture } from '../dao/testing_reference_data';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { onlyDoses, onlyRegras, type RegraFixture } from '../../test/data/dao/testing_reference_data';
 import { DriftDosesImunobiologicoRepository } from './drift_doses_imunobiologico_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 function open() {
   const database = openDatabase();
@@ -14,7 +14,7 @@ function open() {
 const siglas = async (doses: Promise<{ sigla: string }[]>) => (await doses).map((dose) => dose.sigla);
 
 describe('the doses of a vaccine under a strategy', () => {
-  test('come from the seed rules, by abbreviation', async () => {
+  test('come from the reference rules, by abbreviation', async () => {
     const { doses } = open();
     expect(await siglas(doses.findByImunoEstrategiaIds(87, 5, undefined))).toEqual(['D1', 'D2', 'DA', 'R1', 'R2', 'R3']);
     expect(await siglas(doses.findByImunoEstrategiaIds(87, 6, undefined))).toEqual(['D1', 'D2']);

@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { DriftEstrategiasVacinacaoDao } from '../dao/drift_estrategias_vacinacao_dao';
-import { onlyEstrategias, onlyRegras, type RegraFixture } from '../dao/testing_reference_data';
-import { seededDatabases } from '../dao/testing_databases';
-import { testingSession, type Connection } from '../dao/testing_session';
+import { onlyEstrategias, onlyRegras, type RegraFixture } from '../../test/data/dao/testing_reference_data';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { testingSession, type Connection } from '../../test/data/dao/testing_session';
 import { InvalidDataException } from '../db/invalid_data_exception';
 import { Value } from '../db/value';
 import { EstrategiasVacinacaoCompanion } from '../tables/estrategias_vacinacao';
 import { DriftEstrategiasVacinacaoRepository } from './drift_estrategias_vacinacao_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 async function open(connection: Connection = {}) {
   const database = openDatabase();
@@ -28,7 +28,7 @@ describe('the strategies of a vaccine', () => {
     { vacina: 23, connection: {}, offered: [] },
     { vacina: 23, connection: { zor: 50003, ficha: 40300 }, offered: [6] },
     { vacina: 9999, connection: {}, offered: [] },
-  ])('from the seed rules, vaccine $vacina connected to $connection: $offered', async ({ vacina, connection, offered }) => {
+  ])('from the reference rules, vaccine $vacina connected to $connection: $offered', async ({ vacina, connection, offered }) => {
     const { estrategias } = await open(connection);
     expect(await ids(estrategias, vacina)).toEqual(offered);
   });

@@ -1,13 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { DriftGruposAtendimentoDao } from '../dao/drift_grupos_atendimento_dao';
-import { onlyGrupos, type GrupoFixture } from '../dao/testing_reference_data';
-import { seededDatabases } from '../dao/testing_databases';
-import { testingSession, type Connection } from '../dao/testing_session';
+import { onlyGrupos, type GrupoFixture } from '../../test/data/dao/testing_reference_data';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { testingSession, type Connection } from '../../test/data/dao/testing_session';
 import { Value } from '../db/value';
 import { GruposAtendimentoCompanion } from '../tables/grupos_atendimento';
 import { DriftGruposAtendimentoRepository } from './drift_grupos_atendimento_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 async function open(connection: Connection = {}, fixture?: readonly GrupoFixture[]) {
   const database = openDatabase();
@@ -19,15 +19,15 @@ async function open(connection: Connection = {}, fixture?: readonly GrupoFixture
 const ids = async (grupos: DriftGruposAtendimentoRepository) => (await grupos.findAll()).map((grupo) => grupo.id);
 
 describe('the attendance groups offered', () => {
-  test('are, from the seed data with no connection stored, every group in order of filter form', async () => {
+  test('are, from the reference data with no connection stored, every group in order of filter form', async () => {
     const { database, grupos } = await open();
     const filtros = (await grupos.findAll()).map((grupo) => grupo.filtro);
     expect(filtros).toEqual([...filtros].sort());
-    const seeded = await database.customSelect('SELECT no_grupo_atendimento_filtro FROM tb_grupo_atendimento');
-    expect(filtros).toHaveLength(seeded.length);
+    const stored = await database.customSelect('SELECT no_grupo_atendimento_filtro FROM tb_grupo_atendimento');
+    expect(filtros).toHaveLength(stored.length);
   });
 
-  test('leave out, from the seed data, the group closed after form 4.4.3 once the form is newer', async () => {
+  test('leave out, from the reference data, the group closed after form 4.4.3 once the form is newer', async () => {
     const { grupos } = await open({ zor: 50106, ficha: 40404 });
     const nomes = (await grupos.findAll()).map((grupo) => grupo.nome);
     expect(nomes).not.toContain('Pessoas institucionalizadas');

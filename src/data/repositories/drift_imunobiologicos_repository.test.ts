@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { DriftImunobiologicosDao } from '../dao/drift_imunobiologicos_dao';
-import { onlyVacinas, type VacinaFixture } from '../dao/testing_reference_data';
-import { seededDatabases } from '../dao/testing_databases';
-import { testingSession, type Connection } from '../dao/testing_session';
+import { onlyVacinas, type VacinaFixture } from '../../test/data/dao/testing_reference_data';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { testingSession, type Connection } from '../../test/data/dao/testing_session';
 import { DriftImunobiologicosRepository } from './drift_imunobiologicos_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 async function open(connection: Connection = {}) {
   const database = openDatabase();
@@ -16,17 +16,17 @@ async function open(connection: Connection = {}) {
 const siglas = async (repository: DriftImunobiologicosRepository) => (await repository.findAll()).map((row) => row.sigla);
 
 describe('the vaccines offered', () => {
-  test('are, from the seed data with no connection stored, the active ones in binary order of abbreviation', async () => {
+  test('are, from the reference data with no connection stored, the active ones in binary order of abbreviation', async () => {
     const { database, vacinas } = await open();
     const offered = await siglas(vacinas);
     expect(offered).toEqual([...offered].sort());
     expect(offered.slice(0, 3)).toEqual(['BCG', 'COVID-19 AZ', 'COVID-19 CoronaVac']);
     expect(offered.indexOf('DTP')).toBeLessThan(offered.indexOf('dT'));
-    const seeded = await database.customSelect('SELECT sg_imunobiologico FROM tb_imunobiologico');
-    expect(new Set(offered)).toEqual(new Set(seeded.map((row) => row.sg_imunobiologico).filter((sigla) => sigla !== 'Mpox')));
+    const stored = await database.customSelect('SELECT sg_imunobiologico FROM tb_imunobiologico');
+    expect(new Set(offered)).toEqual(new Set(stored.map((row) => row.sg_imunobiologico).filter((sigla) => sigla !== 'Mpox')));
   });
 
-  test('include the seed vaccine that needs server 5.0.3 and form 4.3.0 once connected to them', async () => {
+  test('include the reference vaccine that needs server 5.0.3 and form 4.3.0 once connected to them', async () => {
     expect(await siglas((await open({ zor: 50003, ficha: 40300 })).vacinas)).toContain('Mpox');
   });
 

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { DriftLocaisAtendimentoDao } from '../dao/drift_locais_atendimento_dao';
-import { onlyLocais, type LocalFixture } from '../dao/testing_reference_data';
-import { seededDatabases } from '../dao/testing_databases';
-import { testingSession, type Connection } from '../dao/testing_session';
+import { onlyLocais, type LocalFixture } from '../../test/data/dao/testing_reference_data';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { testingSession, type Connection } from '../../test/data/dao/testing_session';
 import { DriftLocaisAtendimentoRepository } from './drift_locais_atendimento_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 async function open(connection: Connection = {}, fixture?: readonly LocalFixture[]) {
   const database = openDatabase();
@@ -24,12 +24,12 @@ const fixture: LocalFixture[] = [
 ];
 
 describe('the places offered', () => {
-  test('are, from the seed data, every place in binary order of name', async () => {
+  test('are, from the reference data, every place in binary order of name', async () => {
     const { database, locais } = await open();
     const nomes = (await locais.findAll()).map((local) => local.nome);
     expect(nomes).toEqual([...nomes].sort());
-    const seeded = await database.customSelect('SELECT ds_local_atendimento FROM tb_dim_local_atendimento');
-    expect(new Set(nomes)).toEqual(new Set(seeded.map((row) => row.ds_local_atendimento)));
+    const stored = await database.customSelect('SELECT ds_local_atendimento FROM tb_dim_local_atendimento');
+    expect(new Set(nomes)).toEqual(new Set(stored.map((row) => row.ds_local_atendimento)));
   });
 
   test.each([

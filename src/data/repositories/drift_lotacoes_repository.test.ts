@@ -3,14 +3,14 @@ import { SqliteError } from '../../platform/sqlite/sqlite_errors';
 import { openBetterSqlite3Session } from '../../platform/sqlite/better_sqlite3_engine';
 import type { SqliteConnector } from '../../platform/sqlite/sqlite_types';
 import { DriftLotacoesDao } from '../dao/drift_lotacoes_dao';
-import { seededDatabases } from '../dao/testing_databases';
-import { lotacaoFixture, lotacaoSemCbo } from '../dao/testing_lotacoes';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { lotacaoFixture, lotacaoSemCbo } from '../../test/data/dao/testing_lotacoes';
 import type { AppDatabase } from '../db/app_database';
 import { InvalidDataException } from '../db/invalid_data_exception';
 import type { Lotacao } from '../tables/lotacoes';
 import { DriftLotacoesRepository } from './drift_lotacoes_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 function repositoryOver(database: AppDatabase): DriftLotacoesRepository {
   return new DriftLotacoesRepository(new DriftLotacoesDao(database));

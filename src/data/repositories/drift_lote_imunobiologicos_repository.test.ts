@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { addCampanha, openRecordsFixture, saveAtendimento, type RecordsFixture } from '../dao/testing_records';
+import { addCampanha, openRecordsFixture, saveAtendimento, type RecordsFixture } from '../../test/data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 
 const { nao_enviada, rejeitada, enviada } = StatusEnvioFichaEnum;

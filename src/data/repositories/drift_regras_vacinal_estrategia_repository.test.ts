@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { DriftLocaisAtendimentoDao } from '../dao/drift_locais_atendimento_dao';
 import { DriftRegrasVacinalEstrategiaDao } from '../dao/drift_regras_vacinal_estrategia_dao';
-import { onlyLocais, onlyRegras, type RegraFixture } from '../dao/testing_reference_data';
-import { seededDatabases } from '../dao/testing_databases';
-import { testingSession, type Connection } from '../dao/testing_session';
+import { onlyLocais, onlyRegras, type RegraFixture } from '../../test/data/dao/testing_reference_data';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { testingSession, type Connection } from '../../test/data/dao/testing_session';
 import { Campanha } from '../tables/campanhas';
 import { DriftLocaisAtendimentoRepository } from './drift_locais_atendimento_repository';
 import { DriftRegrasVacinalEstrategiaRepository } from './drift_regras_vacinal_estrategia_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 async function open(connection: Connection = {}) {
   const database = openDatabase();
@@ -46,7 +46,7 @@ describe('whether a vaccine may be given under a strategy', () => {
     // The multi-vaccination strategy was closed below form 4.2.1.
     { vacina: 8, estrategia: 10, valid: false },
     { vacina: 23, estrategia: 6, valid: false },
-  ])('in the seed data, vaccine $vacina under strategy $estrategia: $valid', async ({ vacina, estrategia, valid }) => {
+  ])('in the reference data, vaccine $vacina under strategy $estrategia: $valid', async ({ vacina, estrategia, valid }) => {
     const { dao } = await open();
     expect(await dao.isValidRelationship(vacina, estrategia)).toBe(valid);
   });

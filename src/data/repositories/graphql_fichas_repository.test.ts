@@ -4,8 +4,8 @@ import { withStandInServer } from '../../../stand-in-server/test_hooks';
 import type { Result } from '../../core/result/result';
 import { DateTime } from '../../core/utils/date_time';
 import { SynchronizationRepository } from '../../contracts/data/repositories/synchronization_repository';
-import { lotacaoFixture } from '../dao/testing_lotacoes';
-import { addCampanha, saveAtendimento, setStatusEnvio } from '../dao/testing_records';
+import { lotacaoFixture } from '../../test/data/dao/testing_lotacoes';
+import { addCampanha, saveAtendimento, setStatusEnvio } from '../../test/data/dao/testing_records';
 import { Value } from '../db/value';
 import { FeedbackModel } from '../models/feedback_model';
 import { AtendimentosCompanion } from '../tables/atendimentos';
@@ -19,7 +19,7 @@ import {
   storedStatuses,
   uuidOf,
   type EnvioHarness,
-} from './fichas/testing_envio';
+} from '../../test/data/repositories/fichas/testing_envio';
 
 const standIn = withStandInServer(envioStandInConfig([1001, 1002]));
 
@@ -45,12 +45,12 @@ function versionNumber(text: string): number {
 
 const texts = (items: readonly Result<string>[]) => items.map((item) => (item.isData ? item.data : `error: ${item.error.message}`));
 
-interface Seeded {
+interface CampanhaWithLotes {
   readonly campanhaId: number;
   readonly loteIds: number[];
 }
 
-function campanha(h: EnvioHarness, lotacaoId = 1001, fields: { versaoFicha?: number | null; estrategiaId?: number } = {}): Promise<Seeded> {
+function campanha(h: EnvioHarness, lotacaoId = 1001, fields: { versaoFicha?: number | null; estrategiaId?: number } = {}): Promise<CampanhaWithLotes> {
   return addCampanha(h.records, {
     lotacaoId,
     versaoFicha: fields.versaoFicha === undefined ? 50003 : fields.versaoFicha,
@@ -61,8 +61,8 @@ function campanha(h: EnvioHarness, lotacaoId = 1001, fields: { versaoFicha?: num
   });
 }
 
-function atendimento(h: EnvioHarness, seeded: Seeded, fields: Partial<Parameters<typeof saveAtendimento>[1]> = {}): Promise<number> {
-  return saveAtendimento(h.db, { campanhaId: seeded.campanhaId, doses: [{ doseId: 1, loteId: seeded.loteIds[0] }], ...fields });
+function atendimento(h: EnvioHarness, withLotes: CampanhaWithLotes, fields: Partial<Parameters<typeof saveAtendimento>[1]> = {}): Promise<number> {
+  return saveAtendimento(h.db, { campanhaId: withLotes.campanhaId, doses: [{ doseId: 1, loteId: withLotes.loteIds[0] }], ...fields });
 }
 
 function sentRecords(): Record<string, unknown>[] {
@@ -112,10 +112,10 @@ describe('a batch the server accepts', () => {
 
   test('sent records are not sent again, and records without doses are not sent', async () => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const sent = await atendimento(h, seeded, { statusEnvio: 2 });
-    const semDoses = await atendimento(h, seeded, { doses: [] });
-    const waiting = await atendimento(h, seeded);
+    const withLotes = await campanha(h);
+    const sent = await atendimento(h, withLotes, { statusEnvio: 2 });
+    const semDoses = await atendimento(h, withLotes, { doses: [] });
+    const waiting = await atendimento(h, withLotes);
     expect(texts(await h.sender().enviarFichas().toList())).toEqual(['step:1', 'step:2', 'O envio das fichas foi concluído com sucesso.']);
     expect(sentRecords().map((record) => record.uuid)).toEqual([await uuidOf(h.db, waiting)]);
     expect((await storedStatuses(h.db)).atendimentos.map((row) => [row.id, row.status])).toEqual([[sent, 2], [semDoses, 0], [waiting, 2]]);
@@ -150,8 +150,8 @@ describe('refusals', () => {
     [2, 'Houve um erro no envio de 2 aplicações, revise os dados e tente enviar novamente.'],
   ])('%i refused record(s) give the count in the final text', async (refused, text) => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const ids = [await atendimento(h, seeded), await atendimento(h, seeded), await atendimento(h, seeded)];
+    const withLotes = await campanha(h);
+    const ids = [await atendimento(h, withLotes), await atendimento(h, withLotes), await atendimento(h, withLotes)];
     await refusing(h, Object.fromEntries(ids.slice(0, refused).map((id) => [id, 'cpfCidadao erro: CPF inválido'])));
     expect(texts(await h.sender().enviarFichas().toList()).at(-1)).toBe(`error: ${text}`);
   });
@@ -194,34 +194,34 @@ describe('refusals', () => {
 
   test('a campaign with texts of its own and a record with texts of its own gets both, the hint last', async () => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const first = await atendimento(h, seeded);
-    const second = await atendimento(h, seeded);
+    const withLotes = await campanha(h);
+    const first = await atendimento(h, withLotes);
+    const second = await atendimento(h, withLotes);
     await refusing(h, { [first]: 'codIbge erro: código inexistente', [second]: 'sexo erro: valor inválido' });
     await h.sender().enviarFichas().toList();
     expect((await storedStatuses(h.db)).campanhas).toEqual([
-      { id: seeded.campanhaId, status: 1, errors: 'Código IBGE inválido\nConfira e corrija os erros de cada aplicação' },
+      { id: withLotes.campanhaId, status: 1, errors: 'Código IBGE inválido\nConfira e corrija os erros de cada aplicação' },
     ]);
   });
 
   test('a refusal with no text this app can read leaves the record refused, never sent', async () => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const id = await atendimento(h, seeded);
+    const withLotes = await campanha(h);
+    const id = await atendimento(h, withLotes);
     await refusing(h, { [id]: 'cbo erro: x' });
     expect(texts(await h.sender().enviarFichas().toList()).at(-1)).toBe(
       'error: Houve um erro no envio de 1 aplicação, revise os dados e tente enviar novamente.',
     );
     expect(await storedStatuses(h.db)).toEqual({
       atendimentos: [{ id, status: 1, errors: 'Erro desconhecido' }],
-      campanhas: [{ id: seeded.campanhaId, status: 1, errors: 'Confira e corrija os erros de cada aplicação' }],
+      campanhas: [{ id: withLotes.campanhaId, status: 1, errors: 'Confira e corrija os erros de cada aplicação' }],
     });
   });
 
   test('a record already on the server comes back refused as a duplicate', async () => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const id = await atendimento(h, seeded);
+    const withLotes = await campanha(h);
+    const id = await atendimento(h, withLotes);
     await h.sender().enviarFichas().toList();
     await setStatusEnvio(h.db, id, 0);
     await h.sender().enviarFichas().toList();
@@ -232,8 +232,8 @@ describe('refusals', () => {
 
   test('messages past the 300 characters of the column are cut, and the record still counts as failed', async () => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const id = await atendimento(h, seeded);
+    const withLotes = await campanha(h);
+    const id = await atendimento(h, withLotes);
     await refusing(h, { [id]: `observacao erro: ${'texto longo '.repeat(40)}` });
     expect(texts(await h.sender().enviarFichas().toList()).at(-1)).toContain('1 aplicação');
     const [stored] = (await storedStatuses(h.db)).atendimentos;
@@ -244,8 +244,8 @@ describe('refusals', () => {
 describe('the form of the connected version', () => {
   test('5.0.11: a date and two times, the end capped at 23:59:59 of the start day', async () => {
     const h = await connected('5.0.11');
-    const seeded = await campanha(h);
-    await atendimento(h, seeded, {
+    const withLotes = await campanha(h);
+    await atendimento(h, withLotes, {
       cpf: '52998224725',
       cns: null,
       dataNascimento: DateTime.local(1990, 4, 1),
@@ -344,11 +344,11 @@ describe('the form of the connected version', () => {
 describe('the old-server sender', () => {
   test('a record with two doses goes with its first dose only, a date and two times, and is marked sent', async () => {
     const h = await connected('5.0.2');
-    const seeded = await campanha(h);
-    const id = await atendimento(h, seeded, {
+    const withLotes = await campanha(h);
+    const id = await atendimento(h, withLotes, {
       dataInicio: DateTime.local(2024, 3, 5, 8, 0),
       dataFim: DateTime.local(2024, 3, 5, 8, 20),
-      doses: [{ doseId: 1, loteId: seeded.loteIds[0] }, { doseId: 5, loteId: seeded.loteIds[1] }],
+      doses: [{ doseId: 1, loteId: withLotes.loteIds[0] }, { doseId: 5, loteId: withLotes.loteIds[1] }],
     });
     expect(texts(await h.sender('old').enviarFichas().toList())).toEqual(['step:1', 'step:2', 'O envio das fichas foi concluído com sucesso.']);
     const [record] = sentRecords();
@@ -433,11 +433,11 @@ describe('the reference refresh after the batch', () => {
 describe('faults leave every record and campaign as it was', () => {
   async function prepared(): Promise<{ h: EnvioHarness; before: Awaited<ReturnType<typeof storedStatuses>> }> {
     const h = await connected();
-    const seeded = await campanha(h);
-    await atendimento(h, seeded);
-    const rejected = await atendimento(h, seeded, { statusEnvio: 1 });
+    const withLotes = await campanha(h);
+    await atendimento(h, withLotes);
+    const rejected = await atendimento(h, withLotes, { statusEnvio: 1 });
     await h.records.atendimentosDao.updateEntity(rejected, new AtendimentosCompanion({ errors: Value.of('Turno inválido') }));
-    await h.records.campanhasDao.updateEntity(seeded.campanhaId, new CampanhasCompanion({
+    await h.records.campanhasDao.updateEntity(withLotes.campanhaId, new CampanhasCompanion({
       statusEnvio: Value.of(1),
       errors: Value.of('Confira e corrija os erros de cada aplicação'),
     }));
@@ -485,8 +485,8 @@ describe('faults leave every record and campaign as it was', () => {
 describe('listeners and the queued survey answer', () => {
   test('a listener that stops at step 3 hears nothing more, yet the answer is written back whole', async () => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const ids = [await atendimento(h, seeded), await atendimento(h, seeded), await atendimento(h, seeded)];
+    const withLotes = await campanha(h);
+    const ids = [await atendimento(h, withLotes), await atendimento(h, withLotes), await atendimento(h, withLotes)];
     const heard: string[] = [];
     const subscription = h.sender().enviarFichas().listen((item) => {
       heard.push(item.isData ? item.data : item.error.message);
@@ -496,14 +496,14 @@ describe('listeners and the queued survey answer', () => {
     expect(heard).toEqual(['step:1', 'step:2', 'step:3']);
     expect(await storedStatuses(h.db)).toEqual({
       atendimentos: ids.map((id) => ({ id, status: 2, errors: null })),
-      campanhas: [{ id: seeded.campanhaId, status: 2, errors: null }],
+      campanhas: [{ id: withLotes.campanhaId, status: 2, errors: null }],
     });
   });
 
   test('a listener that fails at step 3 gets its error, yet the answer is written back whole', async () => {
     const h = await connected();
-    const seeded = await campanha(h);
-    const ids = [await atendimento(h, seeded), await atendimento(h, seeded), await atendimento(h, seeded)];
+    const withLotes = await campanha(h);
+    const ids = [await atendimento(h, withLotes), await atendimento(h, withLotes), await atendimento(h, withLotes)];
     const failure = new Error('listener failed');
     const subscription = h.sender().enviarFichas().listen((item) => {
       if (item.isData && item.data === 'step:3') throw failure;
@@ -511,7 +511,7 @@ describe('listeners and the queued survey answer', () => {
     await expect(subscription.done).rejects.toBe(failure);
     expect(await storedStatuses(h.db)).toEqual({
       atendimentos: ids.map((id) => ({ id, status: 2, errors: null })),
-      campanhas: [{ id: seeded.campanhaId, status: 2, errors: null }],
+      campanhas: [{ id: withLotes.campanhaId, status: 2, errors: null }],
     });
   });
 

@@ -3,7 +3,7 @@ import type { LogsService } from '../../contracts/core/utils/logs_service';
 import { SynchronizationRepository } from '../../contracts/data/repositories/synchronization_repository';
 import type { GraphQLClientProvider } from '../../contracts/infra/graphql/graphql_client_provider';
 import type { AppDatabase } from '../db/app_database';
-import type { AppTableSpec } from '../db/app_tables';
+import type { AppTableShape } from '../db/app_tables';
 import type { CompanionOf } from '../db/companion';
 import type { TableDescriptor } from '../db/table_descriptor';
 import type { AppTransaction } from '../db/app_transaction';
@@ -56,7 +56,7 @@ function distinct<T extends ValueObject>(values: readonly T[]): T[] {
 }
 
 /** Inserts each row, or updates the columns it names when its key exists; the other columns keep their values. */
-async function upsertEach<S extends AppTableSpec, T>(
+async function upsertEach<S extends AppTableShape, T>(
   tx: AppTransaction,
   table: TableDescriptor<S>,
   items: readonly T[],

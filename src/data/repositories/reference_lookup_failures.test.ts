@@ -6,8 +6,8 @@ import { DriftGruposAtendimentoDao } from '../dao/drift_grupos_atendimento_dao';
 import { DriftImunobiologicosDao } from '../dao/drift_imunobiologicos_dao';
 import { DriftLocaisAtendimentoDao } from '../dao/drift_locais_atendimento_dao';
 import { DriftRegrasVacinalEstrategiaDao } from '../dao/drift_regras_vacinal_estrategia_dao';
-import { seededDatabases } from '../dao/testing_databases';
-import { testingSession } from '../dao/testing_session';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { testingSession } from '../../test/data/dao/testing_session';
 import type { AppDatabase } from '../db/app_database';
 import { DriftDosesImunobiologicoRepository } from './drift_doses_imunobiologico_repository';
 import { DriftEstrategiasVacinacaoRepository } from './drift_estrategias_vacinacao_repository';
@@ -15,7 +15,7 @@ import { DriftGruposAtendimentoRepository } from './drift_grupos_atendimento_rep
 import { DriftImunobiologicosRepository } from './drift_imunobiologicos_repository';
 import { DriftLocaisAtendimentoRepository } from './drift_locais_atendimento_repository';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 interface Lookup {
   readonly name: string;
@@ -26,7 +26,7 @@ interface Lookup {
   readonly run: (db: AppDatabase, session: UserSessionStorageUtils) => Promise<unknown>;
 }
 
-// Seed ids that give an answer, so an empty one cannot pass for a failure.
+// Reference ids that give an answer, so an empty one cannot pass for a failure.
 const lookups: Lookup[] = [
   { name: 'the vaccines offered', table: 'tb_imunobiologico', readsVersions: true, run: (db, s) => new DriftImunobiologicosRepository(new DriftImunobiologicosDao(db, s)).findAll() },
   { name: "a vaccine's abbreviation", table: 'tb_imunobiologico', readsVersions: false, run: (db, s) => new DriftImunobiologicosRepository(new DriftImunobiologicosDao(db, s)).findSiglaById(87) },

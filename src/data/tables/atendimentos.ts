@@ -2,10 +2,10 @@ import { boolean, dateTime, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Vaccination records: one citizen vaccinated in one campaign. */
-export const atendimentosSpec = {
+export const atendimentosShape = {
   sqlName: 'atendimentos',
   definitionName: 'Atendimentos',
   rowName: 'Atendimento',
@@ -30,15 +30,15 @@ export const atendimentosSpec = {
       .references('REFERENCES tb_dim_grupo_atendimento(co_seq_dim_grupo_atendimento) ON DELETE CASCADE'),
     cidadao: integer('fk_cidadao_id').references('REFERENCES cidadaos(id) ON DELETE CASCADE'),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const Atendimento = rowClass(atendimentosSpec);
-export type Atendimento = RowOf<typeof atendimentosSpec>;
-export const AtendimentosCompanion = companionClass(atendimentosSpec);
-export type AtendimentosCompanion = CompanionOf<typeof atendimentosSpec>;
+export const Atendimento = rowClass(atendimentosShape);
+export type Atendimento = RowOf<typeof atendimentosShape>;
+export const AtendimentosCompanion = companionClass(atendimentosShape);
+export type AtendimentosCompanion = CompanionOf<typeof atendimentosShape>;
 
-export class $AtendimentosTable extends TableDescriptor<typeof atendimentosSpec> {
+export class $AtendimentosTable extends TableDescriptor<typeof atendimentosShape> {
   constructor(alias?: string) {
-    super(atendimentosSpec, Atendimento, alias);
+    super(atendimentosShape, Atendimento, alias);
   }
 }

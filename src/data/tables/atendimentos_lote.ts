@@ -2,10 +2,10 @@ import { integer } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** The doses of each record, each from one of the campaign's lots. */
-export const atendimentosLoteSpec = {
+export const atendimentosLoteShape = {
   sqlName: 'atendimentos_lote',
   definitionName: 'AtendimentosLote',
   rowName: 'AtendimentoLote',
@@ -20,15 +20,15 @@ export const atendimentosLoteSpec = {
     ),
   },
   uniqueKeys: [['atendimento', 'doseImunobiologico', 'loteImunobiologico']],
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const AtendimentoLote = rowClass(atendimentosLoteSpec);
-export type AtendimentoLote = RowOf<typeof atendimentosLoteSpec>;
-export const AtendimentosLoteCompanion = companionClass(atendimentosLoteSpec);
-export type AtendimentosLoteCompanion = CompanionOf<typeof atendimentosLoteSpec>;
+export const AtendimentoLote = rowClass(atendimentosLoteShape);
+export type AtendimentoLote = RowOf<typeof atendimentosLoteShape>;
+export const AtendimentosLoteCompanion = companionClass(atendimentosLoteShape);
+export type AtendimentosLoteCompanion = CompanionOf<typeof atendimentosLoteShape>;
 
-export class $AtendimentosLoteTable extends TableDescriptor<typeof atendimentosLoteSpec> {
+export class $AtendimentosLoteTable extends TableDescriptor<typeof atendimentosLoteShape> {
   constructor(alias?: string) {
-    super(atendimentosLoteSpec, AtendimentoLote, alias);
+    super(atendimentosLoteShape, AtendimentoLote, alias);
   }
 }

@@ -2,10 +2,10 @@ import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Vaccination campaigns of a workplace. */
-export const campanhasSpec = {
+export const campanhasShape = {
   sqlName: 'campanhas',
   definitionName: 'Campanhas',
   rowName: 'Campanha',
@@ -19,15 +19,15 @@ export const campanhasSpec = {
       'REFERENCES tb_dim_local_atendimento(co_seq_dim_local_atendimento) ON DELETE CASCADE',
     ),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const Campanha = rowClass(campanhasSpec);
-export type Campanha = RowOf<typeof campanhasSpec>;
-export const CampanhasCompanion = companionClass(campanhasSpec);
-export type CampanhasCompanion = CompanionOf<typeof campanhasSpec>;
+export const Campanha = rowClass(campanhasShape);
+export type Campanha = RowOf<typeof campanhasShape>;
+export const CampanhasCompanion = companionClass(campanhasShape);
+export type CampanhasCompanion = CompanionOf<typeof campanhasShape>;
 
-export class $CampanhasTable extends TableDescriptor<typeof campanhasSpec> {
+export class $CampanhasTable extends TableDescriptor<typeof campanhasShape> {
   constructor(alias?: string) {
-    super(campanhasSpec, Campanha, alias);
+    super(campanhasShape, Campanha, alias);
   }
 }

@@ -2,10 +2,10 @@ import { dateTime, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** The vaccinated person of each record, one row per record. */
-export const cidadaosSpec = {
+export const cidadaosShape = {
   sqlName: 'cidadaos',
   definitionName: 'Cidadaos',
   rowName: 'Cidadao',
@@ -16,15 +16,15 @@ export const cidadaosSpec = {
     dataNascimento: dateTime('data_nascimento'),
     sexo: integer('sexo'),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const Cidadao = rowClass(cidadaosSpec);
-export type Cidadao = RowOf<typeof cidadaosSpec>;
-export const CidadaosCompanion = companionClass(cidadaosSpec);
-export type CidadaosCompanion = CompanionOf<typeof cidadaosSpec>;
+export const Cidadao = rowClass(cidadaosShape);
+export type Cidadao = RowOf<typeof cidadaosShape>;
+export const CidadaosCompanion = companionClass(cidadaosShape);
+export type CidadaosCompanion = CompanionOf<typeof cidadaosShape>;
 
-export class $CidadaosTable extends TableDescriptor<typeof cidadaosSpec> {
+export class $CidadaosTable extends TableDescriptor<typeof cidadaosShape> {
   constructor(alias?: string) {
-    super(cidadaosSpec, Cidadao, alias);
+    super(cidadaosShape, Cidadao, alias);
   }
 }

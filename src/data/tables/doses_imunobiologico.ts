@@ -2,10 +2,10 @@ import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** The kinds of dose (reference data). */
-export const dosesImunobiologicoSpec = {
+export const dosesImunobiologicoShape = {
   sqlName: 'tb_dose_imunobiologico',
   definitionName: 'DosesImunobiologico',
   rowName: 'DoseImunobiologico',
@@ -16,15 +16,15 @@ export const dosesImunobiologicoSpec = {
     nomeApresentacao: text('no_apresentacao_dose'),
     ordem: integer('nu_ordem'),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const DoseImunobiologico = rowClass(dosesImunobiologicoSpec);
-export type DoseImunobiologico = RowOf<typeof dosesImunobiologicoSpec>;
-export const DosesImunobiologicoCompanion = companionClass(dosesImunobiologicoSpec);
-export type DosesImunobiologicoCompanion = CompanionOf<typeof dosesImunobiologicoSpec>;
+export const DoseImunobiologico = rowClass(dosesImunobiologicoShape);
+export type DoseImunobiologico = RowOf<typeof dosesImunobiologicoShape>;
+export const DosesImunobiologicoCompanion = companionClass(dosesImunobiologicoShape);
+export type DosesImunobiologicoCompanion = CompanionOf<typeof dosesImunobiologicoShape>;
 
-export class $DosesImunobiologicoTable extends TableDescriptor<typeof dosesImunobiologicoSpec> {
+export class $DosesImunobiologicoTable extends TableDescriptor<typeof dosesImunobiologicoShape> {
   constructor(alias?: string) {
-    super(dosesImunobiologicoSpec, DoseImunobiologico, alias);
+    super(dosesImunobiologicoShape, DoseImunobiologico, alias);
   }
 }

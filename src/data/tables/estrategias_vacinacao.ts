@@ -2,10 +2,10 @@ import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Vaccination strategies (reference data). */
-export const estrategiasVacinacaoSpec = {
+export const estrategiasVacinacaoShape = {
   sqlName: 'tb_estrategia_vacinacao',
   definitionName: 'EstrategiasVacinacao',
   rowName: 'EstrategiaVacinacao',
@@ -16,15 +16,15 @@ export const estrategiasVacinacaoSpec = {
     filtro: text('no_estrategia_vacinacao_filtro'),
     identificador: text('no_identificador'),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const EstrategiaVacinacao = rowClass(estrategiasVacinacaoSpec);
-export type EstrategiaVacinacao = RowOf<typeof estrategiasVacinacaoSpec>;
-export const EstrategiasVacinacaoCompanion = companionClass(estrategiasVacinacaoSpec);
-export type EstrategiasVacinacaoCompanion = CompanionOf<typeof estrategiasVacinacaoSpec>;
+export const EstrategiaVacinacao = rowClass(estrategiasVacinacaoShape);
+export type EstrategiaVacinacao = RowOf<typeof estrategiasVacinacaoShape>;
+export const EstrategiasVacinacaoCompanion = companionClass(estrategiasVacinacaoShape);
+export type EstrategiasVacinacaoCompanion = CompanionOf<typeof estrategiasVacinacaoShape>;
 
-export class $EstrategiasVacinacaoTable extends TableDescriptor<typeof estrategiasVacinacaoSpec> {
+export class $EstrategiasVacinacaoTable extends TableDescriptor<typeof estrategiasVacinacaoShape> {
   constructor(alias?: string) {
-    super(estrategiasVacinacaoSpec, EstrategiaVacinacao, alias);
+    super(estrategiasVacinacaoShape, EstrategiaVacinacao, alias);
   }
 }

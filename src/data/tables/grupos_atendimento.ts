@@ -2,10 +2,10 @@ import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Attendance groups (reference data), offered within their version bounds. */
-export const gruposAtendimentoSpec = {
+export const gruposAtendimentoShape = {
   sqlName: 'tb_grupo_atendimento',
   definitionName: 'GruposAtendimento',
   rowName: 'GrupoAtendimento',
@@ -17,15 +17,15 @@ export const gruposAtendimentoSpec = {
     minVersaoFicha: integer('min_versao_ficha').withDefault(40201),
     maxVersaoFicha: integer('max_versao_ficha').nullable(),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const GrupoAtendimento = rowClass(gruposAtendimentoSpec);
-export type GrupoAtendimento = RowOf<typeof gruposAtendimentoSpec>;
-export const GruposAtendimentoCompanion = companionClass(gruposAtendimentoSpec);
-export type GruposAtendimentoCompanion = CompanionOf<typeof gruposAtendimentoSpec>;
+export const GrupoAtendimento = rowClass(gruposAtendimentoShape);
+export type GrupoAtendimento = RowOf<typeof gruposAtendimentoShape>;
+export const GruposAtendimentoCompanion = companionClass(gruposAtendimentoShape);
+export type GruposAtendimentoCompanion = CompanionOf<typeof gruposAtendimentoShape>;
 
-export class $GruposAtendimentoTable extends TableDescriptor<typeof gruposAtendimentoSpec> {
+export class $GruposAtendimentoTable extends TableDescriptor<typeof gruposAtendimentoShape> {
   constructor(alias?: string) {
-    super(gruposAtendimentoSpec, GrupoAtendimento, alias);
+    super(gruposAtendimentoShape, GrupoAtendimento, alias);
   }
 }

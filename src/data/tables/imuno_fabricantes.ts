@@ -1,10 +1,10 @@
 import { integer, text } from '../db/column';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Vaccine manufacturers (reference data written by the SQL scripts only; nothing reads it). */
-export const imunoFabricantesSpec = {
+export const imunoFabricantesShape = {
   sqlName: 'tb_imunobiologico_fabricante',
   definitionName: 'ImunoFabricantes',
   rowName: 'ImunoFabricante',
@@ -13,13 +13,13 @@ export const imunoFabricantesSpec = {
     nome: text('no_fabricante'),
     filtro: text('no_fabricante_filtro'),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const ImunoFabricante = rowClass(imunoFabricantesSpec);
-export type ImunoFabricante = RowOf<typeof imunoFabricantesSpec>;
+export const ImunoFabricante = rowClass(imunoFabricantesShape);
+export type ImunoFabricante = RowOf<typeof imunoFabricantesShape>;
 
-export class $ImunoFabricantesTable extends TableDescriptor<typeof imunoFabricantesSpec> {
+export class $ImunoFabricantesTable extends TableDescriptor<typeof imunoFabricantesShape> {
   constructor(alias?: string) {
-    super(imunoFabricantesSpec, ImunoFabricante, alias);
+    super(imunoFabricantesShape, ImunoFabricante, alias);
   }
 }

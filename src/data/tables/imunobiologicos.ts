@@ -2,10 +2,10 @@ import { boolean, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Vaccines (reference data), offered while active and within their version bounds. */
-export const imunobiologicosSpec = {
+export const imunobiologicosShape = {
   sqlName: 'tb_imunobiologico',
   definitionName: 'Imunobiologicos',
   rowName: 'Imunobiologico',
@@ -19,15 +19,15 @@ export const imunobiologicosSpec = {
     minVersaoFicha: integer('min_versao_ficha').withDefault(40201),
     maxVersaoFicha: integer('max_versao_ficha').nullable(),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const Imunobiologico = rowClass(imunobiologicosSpec);
-export type Imunobiologico = RowOf<typeof imunobiologicosSpec>;
-export const ImunobiologicosCompanion = companionClass(imunobiologicosSpec);
-export type ImunobiologicosCompanion = CompanionOf<typeof imunobiologicosSpec>;
+export const Imunobiologico = rowClass(imunobiologicosShape);
+export type Imunobiologico = RowOf<typeof imunobiologicosShape>;
+export const ImunobiologicosCompanion = companionClass(imunobiologicosShape);
+export type ImunobiologicosCompanion = CompanionOf<typeof imunobiologicosShape>;
 
-export class $ImunobiologicosTable extends TableDescriptor<typeof imunobiologicosSpec> {
+export class $ImunobiologicosTable extends TableDescriptor<typeof imunobiologicosShape> {
   constructor(alias?: string) {
-    super(imunobiologicosSpec, Imunobiologico, alias);
+    super(imunobiologicosShape, Imunobiologico, alias);
   }
 }

@@ -1,10 +1,10 @@
 import { integer, text } from '../db/column';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Places of attendance (reference data written by the SQL scripts only). */
-export const locaisAtendimentoSpec = {
+export const locaisAtendimentoShape = {
   sqlName: 'tb_dim_local_atendimento',
   definitionName: 'LocaisAtendimento',
   rowName: 'LocalAtendimento',
@@ -16,13 +16,13 @@ export const locaisAtendimentoSpec = {
     minVersaoFicha: integer('min_versao_ficha').withDefault(40201),
     maxVersaoFicha: integer('max_versao_ficha').nullable(),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const LocalAtendimento = rowClass(locaisAtendimentoSpec);
-export type LocalAtendimento = RowOf<typeof locaisAtendimentoSpec>;
+export const LocalAtendimento = rowClass(locaisAtendimentoShape);
+export type LocalAtendimento = RowOf<typeof locaisAtendimentoShape>;
 
-export class $LocaisAtendimentoTable extends TableDescriptor<typeof locaisAtendimentoSpec> {
+export class $LocaisAtendimentoTable extends TableDescriptor<typeof locaisAtendimentoShape> {
   constructor(alias?: string) {
-    super(locaisAtendimentoSpec, LocalAtendimento, alias);
+    super(locaisAtendimentoShape, LocalAtendimento, alias);
   }
 }

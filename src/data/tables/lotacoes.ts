@@ -2,10 +2,10 @@ import { boolean, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** The professional's workplace assignments as the server last listed them; no primary key. */
-export const lotacoesSpec = {
+export const lotacoesShape = {
   sqlName: 'lotacoes',
   definitionName: 'Lotacoes',
   rowName: 'Lotacao',
@@ -28,15 +28,15 @@ export const lotacoesSpec = {
     municipioUf: text('municipio_uf'),
     validLotacao: boolean('valid_lotacao'),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const Lotacao = rowClass(lotacoesSpec);
-export type Lotacao = RowOf<typeof lotacoesSpec>;
-export const LotacoesCompanion = companionClass(lotacoesSpec);
-export type LotacoesCompanion = CompanionOf<typeof lotacoesSpec>;
+export const Lotacao = rowClass(lotacoesShape);
+export type Lotacao = RowOf<typeof lotacoesShape>;
+export const LotacoesCompanion = companionClass(lotacoesShape);
+export type LotacoesCompanion = CompanionOf<typeof lotacoesShape>;
 
-export class $LotacoesTable extends TableDescriptor<typeof lotacoesSpec> {
+export class $LotacoesTable extends TableDescriptor<typeof lotacoesShape> {
   constructor(alias?: string) {
-    super(lotacoesSpec, Lotacao, alias);
+    super(lotacoesShape, Lotacao, alias);
   }
 }

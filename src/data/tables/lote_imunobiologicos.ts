@@ -2,10 +2,10 @@ import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** The vaccine lots in use in a campaign. */
-export const loteImunobiologicosSpec = {
+export const loteImunobiologicosShape = {
   sqlName: 'lote_imunobiologicos',
   definitionName: 'LoteImunobiologicos',
   rowName: 'LoteImunobiologico',
@@ -22,15 +22,15 @@ export const loteImunobiologicosSpec = {
     fabricante: text('fabricante'),
   },
   uniqueKeys: [['campanha', 'estrategia', 'imunobiologico', 'lote', 'fabricante']],
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const LoteImunobiologico = rowClass(loteImunobiologicosSpec);
-export type LoteImunobiologico = RowOf<typeof loteImunobiologicosSpec>;
-export const LoteImunobiologicosCompanion = companionClass(loteImunobiologicosSpec);
-export type LoteImunobiologicosCompanion = CompanionOf<typeof loteImunobiologicosSpec>;
+export const LoteImunobiologico = rowClass(loteImunobiologicosShape);
+export type LoteImunobiologico = RowOf<typeof loteImunobiologicosShape>;
+export const LoteImunobiologicosCompanion = companionClass(loteImunobiologicosShape);
+export type LoteImunobiologicosCompanion = CompanionOf<typeof loteImunobiologicosShape>;
 
-export class $LoteImunobiologicosTable extends TableDescriptor<typeof loteImunobiologicosSpec> {
+export class $LoteImunobiologicosTable extends TableDescriptor<typeof loteImunobiologicosShape> {
   constructor(alias?: string) {
-    super(loteImunobiologicosSpec, LoteImunobiologico, alias);
+    super(loteImunobiologicosShape, LoteImunobiologico, alias);
   }
 }

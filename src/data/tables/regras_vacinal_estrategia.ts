@@ -2,10 +2,10 @@ import { boolean, integer } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
 import { TableDescriptor } from '../db/table_descriptor';
-import type { TableSpec } from '../db/table_spec';
+import type { TableShape } from '../db/table_shape';
 
 /** Which dose of which vaccine may be given under which strategy (reference data). */
-export const regrasVacinalEstrategiaSpec = {
+export const regrasVacinalEstrategiaShape = {
   sqlName: 'tb_regra_vacinal_estrategia',
   definitionName: 'RegrasVacinalEstrategia',
   rowName: 'RegraVacinalEstrategia',
@@ -21,15 +21,15 @@ export const regrasVacinalEstrategiaSpec = {
     minVersaoFicha: integer('min_versao_ficha').withDefault(40201),
     maxVersaoFicha: integer('max_versao_ficha').nullable(),
   },
-} as const satisfies TableSpec;
+} as const satisfies TableShape;
 
-export const RegraVacinalEstrategia = rowClass(regrasVacinalEstrategiaSpec);
-export type RegraVacinalEstrategia = RowOf<typeof regrasVacinalEstrategiaSpec>;
-export const RegrasVacinalEstrategiaCompanion = companionClass(regrasVacinalEstrategiaSpec);
-export type RegrasVacinalEstrategiaCompanion = CompanionOf<typeof regrasVacinalEstrategiaSpec>;
+export const RegraVacinalEstrategia = rowClass(regrasVacinalEstrategiaShape);
+export type RegraVacinalEstrategia = RowOf<typeof regrasVacinalEstrategiaShape>;
+export const RegrasVacinalEstrategiaCompanion = companionClass(regrasVacinalEstrategiaShape);
+export type RegrasVacinalEstrategiaCompanion = CompanionOf<typeof regrasVacinalEstrategiaShape>;
 
-export class $RegrasVacinalEstrategiaTable extends TableDescriptor<typeof regrasVacinalEstrategiaSpec> {
+export class $RegrasVacinalEstrategiaTable extends TableDescriptor<typeof regrasVacinalEstrategiaShape> {
   constructor(alias?: string) {
-    super(regrasVacinalEstrategiaSpec, RegraVacinalEstrategia, alias);
+    super(regrasVacinalEstrategiaShape, RegraVacinalEstrategia, alias);
   }
 }

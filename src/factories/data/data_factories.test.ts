@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { LocaisAtendimentoRepository } from '../../contracts/data/repositories/locais_atendimento_repository';
-import { seededDatabases } from '../../data/dao/testing_databases';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
 import type { AppDatabase } from '../../data/db/app_database';
-import { lotacaoFixture } from '../../data/dao/testing_lotacoes';
+import { lotacaoFixture } from '../../test/data/dao/testing_lotacoes';
 import { Campanha } from '../../data/tables/campanhas';
 import { FakePreferencesPlatform } from '../../infra/local_storage/fake_preferences_platform';
 import { LocalStorageAdapter } from '../../infra/local_storage/local_storage_adapter';
@@ -23,7 +23,7 @@ import { makeDriftLocaisAtendimentoRepository } from './repositories/make_drift_
 import { makeDriftLotacoesRepository } from './repositories/make_drift_lotacoes_repository';
 import { makeDriftRegrasVacinalEstrategiaRepository } from './repositories/make_drift_regras_vacinal_estrategia_repository';
 
-const open = seededDatabases();
+const open = referenceDatabases();
 beforeAll(async () => {
   await LocalStorageAdapter.init(new FakePreferencesPlatform());
 });

@@ -9,7 +9,7 @@ describe('asset keys', () => {
   test.each([
     ['app_changelog.yaml', 'assets/app_changelog.yaml'],
     ['assets/lottie/checkmark.json', 'assets/lottie/checkmark.json'],
-    ['lib/data/migrations/seed_v17.sql', 'src/data/migrations/seed_v17.sql'],
+    ['lib/data/migrations/reference_v17.sql', 'src/data/migrations/reference_v17.sql'],
     ['app_manifest.yaml', 'assets/app_manifest.yaml'],
     ['../package.json', undefined],
     ['lib/data/migrations/../../main.tsx', undefined],

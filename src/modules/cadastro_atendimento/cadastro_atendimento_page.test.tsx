@@ -28,12 +28,12 @@ import {
   snackbars,
   eachTestFixture,
   VACINA,
-  type LoteSpec,
-} from '../testing_record_screens';
+  type LoteShape,
+} from '../../test/modules/testing_record_screens';
 import { CadastroAtendimentoPage } from './cadastro_atendimento_page';
 import { GetxCreateCadastroAtendimentoController } from './controllers/getx_create_cadastro_atendimento_controller';
 import { GetxUpdateCadastroAtendimentoController } from './controllers/getx_update_cadastro_atendimento_controller';
-import { testingRecordFormServices, type RecordFormTestOptions } from './controllers/testing_record_form';
+import { testingRecordFormServices, type RecordFormTestOptions } from '../../test/modules/cadastro_atendimento/controllers/testing_record_form';
 
 let harness: ScreenHarness;
 let scrollIntoView: ReturnType<typeof vi.fn<(this: Element) => void>>;
@@ -70,7 +70,7 @@ async function openForm(
   await waitFor(() => expect(controller().isLoadingData).toBe(false));
 }
 
-async function openNew(lotes: readonly LoteSpec[], options: Omit<RecordFormTestOptions, 'navigator'> = {}): Promise<{ campanhaId: number; loteIds: number[] }> {
+async function openNew(lotes: readonly LoteShape[], options: Omit<RecordFormTestOptions, 'navigator'> = {}): Promise<{ campanhaId: number; loteIds: number[] }> {
   const campanha = await addCampanha(f, lotes);
   await openForm(AppRoutes.cadastroAtendimento, (screen) => {
     const services = testingRecordFormServices(f, { ...options, ...screen });

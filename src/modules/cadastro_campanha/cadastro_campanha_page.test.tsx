@@ -2,11 +2,11 @@ import '../../test/lottie_in_jsdom';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { addCampanha, saveAtendimento } from '../../data/dao/testing_records';
+import { addCampanha, saveAtendimento } from '../../test/data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
 import { LOTES_REQUIRED_MESSAGE } from './local_widgets/lote_imunobiologico_form_field';
-import { addLoteThroughDialog, choose, sheet } from './testing_campanha_interactions';
-import { renderCampanhaScreens, type CampanhaScreens } from './testing_campanha_dom';
+import { addLoteThroughDialog, choose, sheet } from '../../test/modules/cadastro_campanha/testing_campanha_interactions';
+import { renderCampanhaScreens, type CampanhaScreens } from '../../test/modules/cadastro_campanha/testing_campanha_dom';
 
 const placeField = () => screen.getByRole('combobox', { name: 'Local de atendimento' });
 const items = () => screen.queryAllByTestId('lote-imunobiologico-item');

@@ -6,8 +6,8 @@ import { ChooseLotacaoController } from '../../contracts/modules/choose_lotacao/
 import { AppRoutes } from '../../core/constants/app_routes';
 import { GetxLotacaoController } from '../../core/controllers/lotacao/getx_lotacao_controller';
 import { DriftLotacoesDao } from '../../data/dao/drift_lotacoes_dao';
-import { seededDatabases } from '../../data/dao/testing_databases';
-import { lotacaoFixture } from '../../data/dao/testing_lotacoes';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
+import { lotacaoFixture } from '../../test/data/dao/testing_lotacoes';
 import type { Sessao$Query$Sessao$Profissional } from '../../data/graphql/results/sessao_result';
 import { Value } from '../../data/db/value';
 import { DriftLotacoesRepository } from '../../data/repositories/drift_lotacoes_repository';
@@ -20,7 +20,7 @@ import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
 import { sessionStores, type SessionStores } from '../../test/session_stores';
 import { ChooseLotacaoPage } from './choose_lotacao_page';
 import { GetxChooseLotacaoController } from './controllers/getx_choose_lotacao_controller';
-import { RecordingLeftDrawerController } from './controllers/testing_choose_lotacao';
+import { RecordingLeftDrawerController } from '../../test/modules/choose_lotacao/controllers/testing_choose_lotacao';
 
 /** The server's side of the choice; the DOM tests cannot reach the stand-in server. */
 class SelectingAcessoRepository extends AcessoRepository {
@@ -36,7 +36,7 @@ class SelectingAcessoRepository extends AcessoRepository {
   }
 }
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 let stores: SessionStores;
 let acesso: SelectingAcessoRepository;
 let drawer: RecordingLeftDrawerController;

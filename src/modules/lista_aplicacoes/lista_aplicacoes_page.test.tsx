@@ -23,8 +23,8 @@ import {
   eachTestFixture,
   setCampanhaStatus,
   VACINA,
-} from '../testing_record_screens';
-import { testingListaController, type ListaTestServices } from './controllers/testing_lista_aplicacoes';
+} from '../../test/modules/testing_record_screens';
+import { testingListaController, type ListaTestServices } from '../../test/modules/lista_aplicacoes/controllers/testing_lista_aplicacoes';
 import { ListaAplicacoesPage } from './lista_aplicacoes_page';
 
 let harness: ScreenHarness;

@@ -4,7 +4,7 @@ import { AppRoutes } from '../../core/constants/app_routes';
 import { TooltipKeys } from '../../core/constants/storage_keys';
 import { fichaErroTooltipKey } from '../../core/controllers/tooltip/tooltip_keys';
 import { DateTime, FixedClock } from '../../core/utils/date_time';
-import { addCampanha, saveAtendimento, type RecordRepositories } from '../../data/dao/testing_records';
+import { addCampanha, saveAtendimento, type RecordRepositories } from '../../test/data/dao/testing_records';
 import { Value } from '../../data/db/value';
 import { WatchedQuery, type WatchErrorListener, type WatchListener } from '../../data/db/watched_query';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
@@ -12,7 +12,7 @@ import type { CampanhaLoteModel } from '../../data/models/campanha_lote_model';
 import { CampanhasCompanion } from '../../data/tables/campanhas';
 import { showGetSnackbar } from '../../platform/overlays/get_snackbar';
 import { flush } from '../../test/screens_harness';
-import { openListaCampanhas, type ListaCampanhasScreen } from './testing_lista_campanhas';
+import { openListaCampanhas, type ListaCampanhasScreen } from '../../test/modules/lista_campanhas/testing_lista_campanhas';
 
 vi.mock('../../data/db/node_app_database', () => import('../../test/dom_node_app_database'));
 

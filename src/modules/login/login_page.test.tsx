@@ -4,21 +4,21 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { LoginController } from '../../contracts/modules/login/login_controller';
 import { AppRoutes } from '../../core/constants/app_routes';
 import { SecureStorageKeys } from '../../core/constants/storage_keys';
-import { seededDatabases } from '../../data/dao/testing_databases';
+import { referenceDatabases } from '../../test/data/dao/testing_databases';
 import { LoginErrorType } from '../../data/enums/login_error_type';
 import { registry } from '../../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../../test/recording_analytics_handler';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
 import { sessionStores, type SessionStores } from '../../test/session_stores';
-import { loginFixture, type LoginFixture } from './controllers/testing_login';
-import { scriptedLoginServer } from './controllers/testing_login_server';
+import { loginFixture, type LoginFixture } from '../../test/modules/login/controllers/testing_login';
+import { scriptedLoginServer } from '../../test/modules/login/controllers/testing_login_server';
 import { LoginErrorModal } from './local_widgets/login_error_modal';
 import { LoginPage } from './login_page';
 
 const CPF = '52998224725';
 const PASSWORD = 'segredo-123';
 const SERVER_URL = 'https://zor.example.org';
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 let stores: SessionStores;
 let analytics: RecordingAnalyticsHandler;

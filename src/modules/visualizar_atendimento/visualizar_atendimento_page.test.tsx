@@ -10,8 +10,8 @@ import { DateTime } from '../../core/utils/date_time';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
-import { addAtendimento, addCampanha, DOSE, ESTRATEGIA, GRUPO, f, snackbars, eachTestFixture, VACINA, type AtendimentoSpec } from '../testing_record_screens';
-import { testingVisualizarController } from './controllers/testing_visualizar_atendimento';
+import { addAtendimento, addCampanha, DOSE, ESTRATEGIA, GRUPO, f, snackbars, eachTestFixture, VACINA, type AtendimentoShape } from '../../test/modules/testing_record_screens';
+import { testingVisualizarController } from '../../test/modules/visualizar_atendimento/controllers/testing_visualizar_atendimento';
 import { VisualizarAtendimentoPage } from './visualizar_atendimento_page';
 
 let harness: ScreenHarness;
@@ -19,18 +19,18 @@ let harness: ScreenHarness;
 eachTestFixture({ screen: true });
 
 /** A record of a campaign with a COVID (routine) and a DTP (selective) lot, viewed over the record list. */
-async function openView(spec: Partial<AtendimentoSpec> & { twoDoses?: boolean } = {}, { realHints = false } = {}): Promise<number> {
+async function openView(shape: Partial<AtendimentoShape> & { twoDoses?: boolean } = {}, { realHints = false } = {}): Promise<number> {
   const { campanhaId, loteIds } = await addCampanha(f, [
     { imunobiologicoId: VACINA.covid, estrategiaId: ESTRATEGIA.rotina, lote: 'FP8873' },
     { imunobiologicoId: VACINA.dtp, estrategiaId: ESTRATEGIA.seletiva, lote: 'DT0001' },
   ]);
-  const doses = spec.twoDoses
+  const doses = shape.twoDoses
     ? [
         { loteId: loteIds[0], doseId: DOSE.d2 },
         { loteId: loteIds[1], doseId: DOSE.d1 },
       ]
     : [{ loteId: loteIds[0], doseId: DOSE.d2 }];
-  const id = await addAtendimento(f, campanhaId, { dataInicio: DateTime.local(2024, 5, 10, 14, 5), doses, ...spec });
+  const id = await addAtendimento(f, campanhaId, { dataInicio: DateTime.local(2024, 5, 10, 14, 5), doses, ...shape });
   const counts = new Map([
     [StatusEnvioFichaEnum.nao_enviada, 1],
     [StatusEnvioFichaEnum.rejeitada, 0],

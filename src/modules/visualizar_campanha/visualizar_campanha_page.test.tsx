@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { VisualizarCampanhaController } from '../../contracts/modules/visualizar_campanha/visualizar_campanha_controller';
 import { GetxCampanhaRemotionController } from '../../core/controllers/campanha_remotion/getx_campanha_remotion_controller';
 import { startController } from '../../factories/modules/start_controller';
-import { addCampanha, saveAtendimento } from '../../data/dao/testing_records';
+import { addCampanha, saveAtendimento } from '../../test/data/dao/testing_records';
 import { Value } from '../../data/db/value';
 import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
 import { CampanhasCompanion } from '../../data/tables/campanhas';
@@ -13,9 +13,9 @@ import { EstrategiasVacinacaoCompanion } from '../../data/tables/estrategias_vac
 import { readRouteArgument } from '../../platform/navigation/route_arguments';
 import type { AppNavigator } from '../../platform/navigation/app_navigator';
 import type { RouteBinder } from '../../platform/navigation/route_types';
-import { choose } from '../cadastro_campanha/testing_campanha_interactions';
-import { renderCampanhaScreens } from '../cadastro_campanha/testing_campanha_dom';
-import type { CampanhaScreensFixture } from '../cadastro_campanha/testing_cadastro_campanha';
+import { choose } from '../../test/modules/cadastro_campanha/testing_campanha_interactions';
+import { renderCampanhaScreens } from '../../test/modules/cadastro_campanha/testing_campanha_dom';
+import type { CampanhaScreensFixture } from '../../test/modules/cadastro_campanha/testing_cadastro_campanha';
 import { GetxVisualizarCampanhaController } from './controllers/getx_visualizar_campanha_controller';
 import { VisualizarCampanhaPage } from './visualizar_campanha_page';
 

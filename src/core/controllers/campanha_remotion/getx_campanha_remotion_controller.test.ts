@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openRecordsFixture, addCampanha, saveAtendimento, countRows, type RecordsFixture } from '../../../data/dao/testing_records';
+import { openRecordsFixture, addCampanha, saveAtendimento, countRows, type RecordsFixture } from '../../../test/data/dao/testing_records';
 import { Value } from '../../../data/db/value';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import { CampanhasCompanion } from '../../../data/tables/campanhas';

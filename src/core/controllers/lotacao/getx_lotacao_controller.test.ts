@@ -3,9 +3,9 @@ import { AcessoRepository } from '../../../contracts/data/repositories/acesso_re
 import { lotacaoJson, sessaoJson } from '../../../data/graphql/results/sessao_fixture';
 import { Sessao$Query, type Sessao$Query$Sessao$Profissional } from '../../../data/graphql/results/sessao_result';
 import { DriftLotacoesDao } from '../../../data/dao/drift_lotacoes_dao';
-import { seededDatabases } from '../../../data/dao/testing_databases';
-import { lotacaoFixture } from '../../../data/dao/testing_lotacoes';
-import { testingSession } from '../../../data/dao/testing_session';
+import { referenceDatabases } from '../../../test/data/dao/testing_databases';
+import { lotacaoFixture } from '../../../test/data/dao/testing_lotacoes';
+import { testingSession } from '../../../test/data/dao/testing_session';
 import { Value } from '../../../data/db/value';
 import { DriftLotacoesRepository } from '../../../data/repositories/drift_lotacoes_repository';
 import { LotacoesCompanion } from '../../../data/tables/lotacoes';
@@ -15,7 +15,7 @@ import { CurrentLotacaoData } from './current_lotacao_data';
 import { GetxLotacaoController } from './getx_lotacao_controller';
 import { LotacaoData } from './lotacao_data';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 
 /** The session's professional as the server gives it, or the failure it raises. */
 class FixedAcessoRepository extends AcessoRepository {

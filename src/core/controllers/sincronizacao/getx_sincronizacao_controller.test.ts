@@ -9,16 +9,16 @@ import { Result } from '../../result/result';
 import { ItemStream } from '../../utils/item_stream';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import { StatusEnvio } from '../../../data/enums/status_envio';
-import { addCampanha, saveAtendimento } from '../../../data/dao/testing_records';
+import { addCampanha, saveAtendimento } from '../../../test/data/dao/testing_records';
 import {
   envioStandInConfig,
   openEnvioHarness,
   storedStatuses,
   type EnvioHarness,
-} from '../../../data/repositories/fichas/testing_envio';
+} from '../../../test/data/repositories/fichas/testing_envio';
 import { globalCurrentStatusEnvioFichas } from './global_status_envio';
 import { ENVIANDO_MESSAGE, GetxSincronizacaoController, SEM_CONEXAO_MESSAGE } from './getx_sincronizacao_controller';
-import { RecordingFichasUtils, sincronizacaoHarness, type SincronizacaoHarness } from './testing_sincronizacao';
+import { RecordingFichasUtils, sincronizacaoHarness, type SincronizacaoHarness } from '../../../test/core/controllers/sincronizacao/testing_sincronizacao';
 
 const standIn = withStandInServer(envioStandInConfig([1001, 1002]));
 

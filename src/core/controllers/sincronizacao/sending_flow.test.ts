@@ -14,14 +14,14 @@ import { LotacoesRepository } from '../../../contracts/data/repositories/lotacoe
 import { SynchronizationRepository } from '../../../contracts/data/repositories/synchronization_repository';
 import { VersioningRepository } from '../../../contracts/data/repositories/versioning_repository';
 import { GraphQLClientProvider } from '../../../contracts/infra/graphql/graphql_client_provider';
-import { addCampanha, saveAtendimento } from '../../../data/dao/testing_records';
+import { addCampanha, saveAtendimento } from '../../../test/data/dao/testing_records';
 import { AppDatabase } from '../../../data/db/app_database';
 import { Value } from '../../../data/db/value';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import { StatusEnvio } from '../../../data/enums/status_envio';
 import { FeedbackModel } from '../../../data/models/feedback_model';
 import { OldGraphqlFichasRepository } from '../../../data/repositories/fichas_repository_old_zors_support';
-import { envioStandInConfig, openEnvioHarness, storedStatuses, uuidOf, type EnvioHarness } from '../../../data/repositories/fichas/testing_envio';
+import { envioStandInConfig, openEnvioHarness, storedStatuses, uuidOf, type EnvioHarness } from '../../../test/data/repositories/fichas/testing_envio';
 import { GraphqlFichasRepository } from '../../../data/repositories/graphql_fichas_repository';
 import { GraphqlVersioningRepository } from '../../../data/repositories/graphql_versioning_repository';
 import { AtendimentosCompanion } from '../../../data/tables/atendimentos';
@@ -33,7 +33,7 @@ import { LocalStorageAdapter } from '../../../infra/local_storage/local_storage_
 import { registry } from '../../../platform/registry/registry';
 import { FichasUtilsImpl } from '../../utils/fichas_utils_impl';
 import type { GetxSincronizacaoController } from './getx_sincronizacao_controller';
-import { sincronizacaoHarness, type SincronizacaoHarness } from './testing_sincronizacao';
+import { sincronizacaoHarness, type SincronizacaoHarness } from '../../../test/core/controllers/sincronizacao/testing_sincronizacao';
 
 // The whole send over a real database, the stand-in server on loopback and the registry as the app fills it.
 

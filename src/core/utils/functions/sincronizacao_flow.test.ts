@@ -6,9 +6,9 @@ import type { TooltipController } from '../../../contracts/core/controllers/tool
 import type { PesquisaSatisfacaoUtils } from '../../../contracts/core/utils/pesquisa_satisfacao_utils';
 import { ConnectivityResult } from '../../../contracts/infra/connectivity/connectivity_handler';
 import { GetxSincronizacaoController } from '../../controllers/sincronizacao/getx_sincronizacao_controller';
-import { sincronizacaoHarness, type SincronizacaoHarness } from '../../controllers/sincronizacao/testing_sincronizacao';
-import { addCampanha, saveAtendimento } from '../../../data/dao/testing_records';
-import { envioStandInConfig, openEnvioHarness, storedStatuses, uuidOf, type EnvioHarness } from '../../../data/repositories/fichas/testing_envio';
+import { sincronizacaoHarness, type SincronizacaoHarness } from '../../../test/core/controllers/sincronizacao/testing_sincronizacao';
+import { addCampanha, saveAtendimento } from '../../../test/data/dao/testing_records';
+import { envioStandInConfig, openEnvioHarness, storedStatuses, uuidOf, type EnvioHarness } from '../../../test/data/repositories/fichas/testing_envio';
 import { StatusEnvio } from '../../../data/enums/status_envio';
 import { RecordingAnalyticsHandler } from '../../../test/recording_analytics_handler';
 import { renderScreens } from '../../../test/screen_harness';

@@ -5,7 +5,7 @@ import { SatisfacaoDropdownController } from '../../../contracts/core/controller
 import type { TooltipController } from '../../../contracts/core/controllers/tooltip_controller';
 import type { TooltipEvent } from '../../../contracts/core/controllers/tooltip_event';
 import { DriftLotacoesDao } from '../../../data/dao/drift_lotacoes_dao';
-import { lotacaoFixture } from '../../../data/dao/testing_lotacoes';
+import { lotacaoFixture } from '../../../test/data/dao/testing_lotacoes';
 import type { AppDatabase } from '../../../data/db/app_database';
 import { DriftLotacoesRepository } from '../../../data/repositories/drift_lotacoes_repository';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
-import { testingSession } from '../../../data/dao/testing_session';
+import { testingSession } from '../../../test/data/dao/testing_session';
 import { reportPlatformError, setPlatformErrorReporter } from '../../../platform/errors/platform_errors';
 import { runStartUp, type StartUpPlatform } from './start_up_sequence';
 

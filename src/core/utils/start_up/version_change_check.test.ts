@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { testingSession } from '../../../data/dao/testing_session';
+import { testingSession } from '../../../test/data/dao/testing_session';
 import { checkAppVersionChange } from './version_change_check';
 
 test.each([

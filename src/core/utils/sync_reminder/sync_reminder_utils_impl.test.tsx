@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { addCampanha, openRecordsFixture, saveAtendimento, setStatusEnvio, type RecordsFixture } from '../../../data/dao/testing_records';
+import { addCampanha, openRecordsFixture, saveAtendimento, setStatusEnvio, type RecordsFixture } from '../../../test/data/dao/testing_records';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { resetSingleInstances } from '../../../platform/registry/single_instance';
 import { renderScreens } from '../../../test/screen_harness';

@@ -14,19 +14,19 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return Object.is(a, b);
 }
 
-function hashText(text: string, seed: number): number {
-  let hash = seed;
+function hashText(text: string, initial: number): number {
+  let hash = initial;
   for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
   return hash >>> 0;
 }
 
-export function hashValue(value: unknown, seed = 2166136261): number {
-  if (value instanceof ValueObject) return hashText(String(value.hashCode()), seed);
-  if (Array.isArray(value)) return value.reduce<number>((hash, item) => hashValue(item, hash), hashText('[', seed));
+export function hashValue(value: unknown, initial = 2166136261): number {
+  if (value instanceof ValueObject) return hashText(String(value.hashCode()), initial);
+  if (Array.isArray(value)) return value.reduce<number>((hash, item) => hashValue(item, hash), hashText('[', initial));
   if (typeof value === 'object' && value !== null && 'millisecondsSinceEpoch' in value) {
-    return hashText(`t${String(value.millisecondsSinceEpoch)}`, seed);
+    return hashText(`t${String(value.millisecondsSinceEpoch)}`, initial);
   }
-  return hashText(`${typeof value}:${String(value)}`, seed);
+  return hashText(`${typeof value}:${String(value)}`, initial);
 }
 
 /**

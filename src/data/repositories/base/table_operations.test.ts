@@ -72,7 +72,7 @@ describe('shared table operations', () => {
   test('a repository contract built from the shared sets is implemented by forwarding to them', async () => {
     abstract class SharedCidadaos extends DeleteAll()(DeleteEntity()(FindById<Cidadao>()(FindAll<Cidadao>()(BaseRepository)))) {}
     class Forwarding extends SharedCidadaos {
-      constructor(private readonly rows: TableOperations<typeof db.cidadaos.spec>) {
+      constructor(private readonly rows: TableOperations<typeof db.cidadaos.shape>) {
         super();
       }
       findAll = () => this.rows.findAll();

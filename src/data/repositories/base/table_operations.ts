@@ -1,14 +1,14 @@
-import type { AppTableSpec } from '../../db/app_tables';
+import type { AppTableShape } from '../../db/app_tables';
 import type { RowOf } from '../../db/data_row';
 import type { DatabaseAccessor, Where } from '../../db/database_accessor';
 import type { TableDescriptor } from '../../db/table_descriptor';
-import type { AnyColumn } from '../../db/table_spec';
+import type { AnyColumn } from '../../db/table_shape';
 
 /**
  * The shared find and delete operations over one table, for the data-access objects that offer them
  * (the repositories' `findAll`, `findById`, `deleteEntity` and `deleteAll` forward to those).
  */
-export class TableOperations<S extends AppTableSpec> {
+export class TableOperations<S extends AppTableShape> {
   private readonly key: AnyColumn;
 
   /** `key` is the column the id operations look at: the primary key unless given. */

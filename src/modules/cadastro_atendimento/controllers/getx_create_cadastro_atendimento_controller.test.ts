@@ -23,10 +23,10 @@ import {
   snackbars,
   eachTestFixture,
   VACINAS_ROTINA,
-  type LoteSpec,
-} from '../../testing_record_screens';
+  type LoteShape,
+} from '../../../test/modules/testing_record_screens';
 import { GetxCreateCadastroAtendimentoController } from './getx_create_cadastro_atendimento_controller';
-import { formOnScreen, testingRecordFormServices, type RecordFormTestOptions, type RecordFormTestServices } from './testing_record_form';
+import { formOnScreen, testingRecordFormServices, type RecordFormTestOptions, type RecordFormTestServices } from '../../../test/modules/cadastro_atendimento/controllers/testing_record_form';
 
 eachTestFixture();
 
@@ -40,7 +40,7 @@ interface Opened {
 }
 
 async function openForm(
-  lotes: readonly LoteSpec[],
+  lotes: readonly LoteShape[],
   options: RecordFormTestOptions & { campanhaId?: number | null; cameFromCadastroCampanha?: boolean } = {},
 ): Promise<Opened> {
   const { campanhaId, loteIds } = await addCampanha(f, lotes);

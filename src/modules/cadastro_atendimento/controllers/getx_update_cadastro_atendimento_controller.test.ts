@@ -15,13 +15,13 @@ import {
   f,
   snackbars,
   eachTestFixture,
-  type AtendimentoSpec,
-  type LoteSpec,
-} from '../../testing_record_screens';
+  type AtendimentoShape,
+  type LoteShape,
+} from '../../../test/modules/testing_record_screens';
 import type { CadastroAtendimentoForm } from '../local_models/cadastro_atendimento_form';
 import { LoteImunobiologicoWithDose } from '../local_models/lote_imunobiologico_with_dose';
 import { GetxUpdateCadastroAtendimentoController } from './getx_update_cadastro_atendimento_controller';
-import { formOnScreen, testingRecordFormServices, type RecordFormTestServices } from './testing_record_form';
+import { formOnScreen, testingRecordFormServices, type RecordFormTestServices } from '../../../test/modules/cadastro_atendimento/controllers/testing_record_form';
 
 eachTestFixture();
 
@@ -37,17 +37,17 @@ interface Stored {
 
 /** A campaign with COVID, DTP (selective) and BCG lots and one stored record with a group, opened in the edit form. */
 async function openStored(
-  spec: Partial<Omit<AtendimentoSpec, 'doses'>> & { lotes?: readonly LoteSpec[]; dosesOf?: (loteIds: number[]) => AtendimentoSpec['doses'] } = {},
+  shape: Partial<Omit<AtendimentoShape, 'doses'>> & { lotes?: readonly LoteShape[]; dosesOf?: (loteIds: number[]) => AtendimentoShape['doses'] } = {},
 ): Promise<Stored> {
-  const { campanhaId, loteIds } = await addCampanha(f, spec.lotes ?? [COVID_ROTINA, DTP_SELETIVA, BCG]);
+  const { campanhaId, loteIds } = await addCampanha(f, shape.lotes ?? [COVID_ROTINA, DTP_SELETIVA, BCG]);
   const atendimentoId = await addAtendimento(f, campanhaId, {
     cpf: '52998224725',
     dataNascimento: DateTime.local(1990, 4, 1),
     sexo: SexoEnum.feminino,
     dataInicio: STARTED,
     grupoAtendimentoId: GRUPO.idosos,
-    ...spec,
-    doses: spec.dosesOf?.(loteIds) ?? [
+    ...shape,
+    doses: shape.dosesOf?.(loteIds) ?? [
       { loteId: loteIds[0], doseId: DOSE.d1 },
       { loteId: loteIds[1], doseId: DOSE.d1 },
     ],

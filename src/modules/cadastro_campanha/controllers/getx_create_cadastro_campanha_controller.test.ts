@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { countRows } from '../../../data/dao/testing_records';
+import { countRows } from '../../../test/data/dao/testing_records';
 import { CampanhaFieldEnum } from '../../../data/enums/campanha_field_enum';
-import { drive, type CampanhaScreensFixture, type FixtureOptions } from '../testing_cadastro_campanha';
-import { campanhaControllerTestHooks } from '../testing_controller_hooks';
+import { drive, type CampanhaScreensFixture, type FixtureOptions } from '../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../test/modules/cadastro_campanha/testing_controller_hooks';
 import { GetxCreateCadastroCampanhaController } from './getx_create_cadastro_campanha_controller';
 import { CHECK_MARK_MS } from './getx_cadastro_campanha_controller_base';
-import { formOnScreen } from './testing_form_on_screen';
+import { formOnScreen } from '../../../test/modules/cadastro_campanha/controllers/testing_form_on_screen';
 import { onBackButtonPressed } from '../local_utils/on_back_button_pressed';
 
 const { snackbars, open: openFixture } = campanhaControllerTestHooks();

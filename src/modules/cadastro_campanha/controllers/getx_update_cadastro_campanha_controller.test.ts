@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { addCampanha, saveAtendimento } from '../../../data/dao/testing_records';
+import { addCampanha, saveAtendimento } from '../../../test/data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import { StoredLoteImunobiologico } from '../local_models/base_lote_imunobiologico';
 import { onBackButtonPressed } from '../local_utils/on_back_button_pressed';
-import { drive, type CampanhaScreensFixture } from '../testing_cadastro_campanha';
-import { campanhaControllerTestHooks } from '../testing_controller_hooks';
+import { drive, type CampanhaScreensFixture } from '../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../test/modules/cadastro_campanha/testing_controller_hooks';
 import { GetxUpdateCadastroCampanhaController } from './getx_update_cadastro_campanha_controller';
-import { formOnScreen } from './testing_form_on_screen';
+import { formOnScreen } from '../../../test/modules/cadastro_campanha/controllers/testing_form_on_screen';
 
 const { snackbars, open } = campanhaControllerTestHooks();
 let f: CampanhaScreensFixture;

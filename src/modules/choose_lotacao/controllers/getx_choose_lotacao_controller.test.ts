@@ -5,8 +5,8 @@ import { AppRoutes } from '../../../core/constants/app_routes';
 import { lastLoginKey, SecureStorageKeys } from '../../../core/constants/storage_keys';
 import { GetxLotacaoController } from '../../../core/controllers/lotacao/getx_lotacao_controller';
 import { DriftLotacoesDao } from '../../../data/dao/drift_lotacoes_dao';
-import { seededDatabases } from '../../../data/dao/testing_databases';
-import { lotacaoFixture } from '../../../data/dao/testing_lotacoes';
+import { referenceDatabases } from '../../../test/data/dao/testing_databases';
+import { lotacaoFixture } from '../../../test/data/dao/testing_lotacoes';
 import { Value } from '../../../data/db/value';
 import { DriftLotacoesRepository } from '../../../data/repositories/drift_lotacoes_repository';
 import { GraphqlAcessoRepository } from '../../../data/repositories/graphql_acesso_repository';
@@ -18,11 +18,11 @@ import { RecordingLogsService } from '../../../test/recording_logs_service';
 import { sessionStores, type SessionStores } from '../../../test/session_stores';
 import { testingNavigator, type TestingNavigator } from '../../../test/testing_navigator';
 import { GetxChooseLotacaoController, SELECTION_FAILED_MESSAGE } from './getx_choose_lotacao_controller';
-import { RecordingLeftDrawerController } from './testing_choose_lotacao';
+import { RecordingLeftDrawerController } from '../../../test/modules/choose_lotacao/controllers/testing_choose_lotacao';
 
 const CPF = '52998224725';
 const PASSWORD = 'segredo-123';
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 const standIn = withStandInServer({
   users: [standInUser({ cpf: CPF, password: PASSWORD, lotacoes: [standInLotacao({ id: '1' }), standInLotacao({ id: '2' })] })],
 });

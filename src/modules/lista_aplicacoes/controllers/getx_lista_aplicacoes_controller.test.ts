@@ -17,10 +17,10 @@ import {
   eachTestFixture,
   setCampanhaStatus,
   VACINA,
-} from '../../testing_record_screens';
+} from '../../../test/modules/testing_record_screens';
 import { atendimentoFilterOptions } from '../local_models/atendimento_filter_option';
 import type { GetxListaAplicacoesController } from './getx_lista_aplicacoes_controller';
-import { testingListaController, type ListaTestServices } from './testing_lista_aplicacoes';
+import { testingListaController, type ListaTestServices } from '../../../test/modules/lista_aplicacoes/controllers/testing_lista_aplicacoes';
 
 eachTestFixture();
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { addCampanha, openRecordsFixture, type LoteSpec, type RecordsFixture } from '../../../data/dao/testing_records';
+import { addCampanha, openRecordsFixture, type LoteShape, type RecordsFixture } from '../../../test/data/dao/testing_records';
 import { Value } from '../../../data/db/value';
 import { EstrategiasVacinacaoCompanion } from '../../../data/tables/estrategias_vacinacao';
 import { ImunobiologicosCompanion } from '../../../data/tables/imunobiologicos';
@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 afterEach(() => f.db.close());
 
-async function campanhaWith(lotes: readonly LoteSpec[]) {
+async function campanhaWith(lotes: readonly LoteShape[]) {
   const { campanhaId } = await addCampanha(f, { lotes });
   const campanha = await f.campanhas.findByIdWithLote(campanhaId);
   if (!campanha) throw new Error('the campaign was not stored');

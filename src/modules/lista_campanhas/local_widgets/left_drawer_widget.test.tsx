@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppRoutes } from '../../../core/constants/app_routes';
-import { addCampanha, saveAtendimento, setStatusEnvio } from '../../../data/dao/testing_records';
+import { addCampanha, saveAtendimento, setStatusEnvio } from '../../../test/data/dao/testing_records';
 import { flush } from '../../../test/screens_harness';
-import { openListaCampanhas, type ListaCampanhasOptions, type ListaCampanhasScreen } from '../testing_lista_campanhas';
+import { openListaCampanhas, type ListaCampanhasOptions, type ListaCampanhasScreen } from '../../../test/modules/lista_campanhas/testing_lista_campanhas';
 
 vi.mock('../../../data/db/node_app_database', () => import('../../../test/dom_node_app_database'));
 

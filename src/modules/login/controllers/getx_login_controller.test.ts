@@ -4,19 +4,19 @@ import { closedPortUrl } from '../../../../stand-in-server/stand_in_server';
 import { withStandInServer } from '../../../../stand-in-server/test_hooks';
 import { AppRoutes } from '../../../core/constants/app_routes';
 import { connectedSinceKey, lastLoginKey, PlainStorageKeys, SecureStorageKeys } from '../../../core/constants/storage_keys';
-import { seededDatabases } from '../../../data/dao/testing_databases';
-import { lotacaoFixture } from '../../../data/dao/testing_lotacoes';
+import { referenceDatabases } from '../../../test/data/dao/testing_databases';
+import { lotacaoFixture } from '../../../test/data/dao/testing_lotacoes';
 import type { AppDatabase } from '../../../data/db/app_database';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import { sessionStores, type SessionStores } from '../../../test/session_stores';
 import { testingNavigator, type TestingNavigator } from '../../../test/testing_navigator';
 import { LoginForm } from '../local_models/login_form';
-import { loginFixture, type LoginFixture } from './testing_login';
+import { loginFixture, type LoginFixture } from '../../../test/modules/login/controllers/testing_login';
 
 const CPF = '52998224725';
 const PASSWORD = 'segredo-123';
 const SERVER_UUID = 'zor-municipio-1';
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 const standIn = withStandInServer({ uuid: SERVER_UUID, version: '5.1.6', versaoTransporte: '5.1.4' });
 
 let db: AppDatabase;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { AppRoutes } from '../../../core/constants/app_routes';
-import { seededDatabases } from '../../../data/dao/testing_databases';
+import { referenceDatabases } from '../../../test/data/dao/testing_databases';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import { sessionStores } from '../../../test/session_stores';
 import { testingNavigator, type TestingNavigator } from '../../../test/testing_navigator';
-import { loginFixture, type LoginFixture } from '../controllers/testing_login';
+import { loginFixture, type LoginFixture } from '../../../test/modules/login/controllers/testing_login';
 import { LoginUtilsImpl } from './login_utils_impl';
 
-const openDatabase = seededDatabases();
+const openDatabase = referenceDatabases();
 let navigator: TestingNavigator;
 let f: LoginFixture;
 

@@ -16,9 +16,9 @@ import {
   eachTestFixture,
   setCampanhaStatus,
   VACINA,
-  type AtendimentoSpec,
-} from '../../testing_record_screens';
-import { testingVisualizarController } from './testing_visualizar_atendimento';
+  type AtendimentoShape,
+} from '../../../test/modules/testing_record_screens';
+import { testingVisualizarController } from '../../../test/modules/visualizar_atendimento/controllers/testing_visualizar_atendimento';
 
 eachTestFixture();
 
@@ -37,9 +37,9 @@ async function campanhaWithLotes() {
   ]);
 }
 
-async function openStored(spec: Partial<AtendimentoSpec> = {}, byStatus = counts(1, 0, 0)) {
+async function openStored(shape: Partial<AtendimentoShape> = {}, byStatus = counts(1, 0, 0)) {
   const { campanhaId, loteIds } = await campanhaWithLotes();
-  const id = await addAtendimento(f, campanhaId, { doses: [{ loteId: loteIds[0], doseId: DOSE.d1 }], ...spec });
+  const id = await addAtendimento(f, campanhaId, { doses: [{ loteId: loteIds[0], doseId: DOSE.d1 }], ...shape });
   const opened = testingVisualizarController(f, id, byStatus);
   await opened.controller.start();
   return { ...opened, campanhaId, loteIds, id };
@@ -103,13 +103,13 @@ describe('the record as shown', () => {
   });
 
   test.each([
-    { spec: {}, shown: [] },
-    { spec: { viajante: true }, shown: ['Viajante'] },
-    { spec: { gestante: true, viajante: true }, shown: ['Gestante', 'Viajante'] },
-    { spec: { puerpera: true, viajante: true, comunicanteHanseniase: true }, shown: ['Puérpera', 'Viajante', 'Comunicante de hanseníase'] },
-    { spec: { comunicanteHanseniase: false }, shown: [] },
-  ])('conditions $spec: $shown', async ({ spec, shown }) => {
-    const { controller } = await openStored(spec);
+    { shape: {}, shown: [] },
+    { shape: { viajante: true }, shown: ['Viajante'] },
+    { shape: { gestante: true, viajante: true }, shown: ['Gestante', 'Viajante'] },
+    { shape: { puerpera: true, viajante: true, comunicanteHanseniase: true }, shown: ['Puérpera', 'Viajante', 'Comunicante de hanseníase'] },
+    { shape: { comunicanteHanseniase: false }, shown: [] },
+  ])('conditions $shape: $shown', async ({ shape, shown }) => {
+    const { controller } = await openStored(shape);
     expect(controller.condicoesList).toEqual(shown);
   });
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GetxCampanhaRemotionController } from '../../../core/controllers/campanha_remotion/getx_campanha_remotion_controller';
-import { addCampanha, saveAtendimento } from '../../../data/dao/testing_records';
+import { addCampanha, saveAtendimento } from '../../../test/data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import { appSnackbars } from '../../../platform/overlays/snackbar_queue';
 import { shownSnackbars } from '../../../test/shown_snackbars';
-import { openCampanhaScreensFixture, type CampanhaScreensFixture } from '../../cadastro_campanha/testing_cadastro_campanha';
+import { openCampanhaScreensFixture, type CampanhaScreensFixture } from '../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
 import { GetxVisualizarCampanhaController } from './getx_visualizar_campanha_controller';
 
 const { nao_enviada, rejeitada, enviada } = StatusEnvioFichaEnum;

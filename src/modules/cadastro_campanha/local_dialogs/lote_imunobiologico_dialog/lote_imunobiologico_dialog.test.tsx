@@ -2,9 +2,9 @@ import '../../../../test/lottie_in_jsdom';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { addCampanha, saveAtendimento } from '../../../../data/dao/testing_records';
-import { addLoteThroughDialog, choose, fillLote, sheet } from '../../testing_campanha_interactions';
-import { renderCampanhaScreens } from '../../testing_campanha_dom';
+import { addCampanha, saveAtendimento } from '../../../../test/data/dao/testing_records';
+import { addLoteThroughDialog, choose, fillLote, sheet } from '../../../../test/modules/cadastro_campanha/testing_campanha_interactions';
+import { renderCampanhaScreens } from '../../../../test/modules/cadastro_campanha/testing_campanha_dom';
 
 const inSheet = () => within(sheet());
 const field = (label: string) => inSheet().queryByRole('combobox', { name: label }) ?? inSheet().getByRole('textbox', { name: label });

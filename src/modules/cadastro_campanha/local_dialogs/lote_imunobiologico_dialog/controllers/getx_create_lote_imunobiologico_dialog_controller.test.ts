@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { LoteImunobiologicoFieldEnum as Field } from '../../../../../data/enums/lote_imunobiologico_field_enum';
 import { InMemoryLoteImunobiologico, type BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
-import { drive, type CampanhaScreensFixture, type FixtureOptions } from '../../../testing_cadastro_campanha';
-import { campanhaControllerTestHooks } from '../../../testing_controller_hooks';
+import { drive, type CampanhaScreensFixture, type FixtureOptions } from '../../../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../../../test/modules/cadastro_campanha/testing_controller_hooks';
 import { GetxCreateLoteImunobiologicoDialogController } from './getx_create_lote_imunobiologico_dialog_controller';
 import { DUPLICATED_LOTE_MESSAGE, FABRICANTE_VALIDATION_DELAY_MS, RESET_LOADING_MS } from './getx_lote_imunobiologico_dialog_controller_base';
-import { dialogCollaborators, dialogOnScreen } from './testing_lote_dialog';
+import { dialogCollaborators, dialogOnScreen } from '../../../../../test/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/controllers/testing_lote_dialog';
 
 const { snackbars, open: openFixture } = campanhaControllerTestHooks();
 let f: CampanhaScreensFixture;

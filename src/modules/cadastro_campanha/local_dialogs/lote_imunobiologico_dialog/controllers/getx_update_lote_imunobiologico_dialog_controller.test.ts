@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { addCampanha, saveAtendimento } from '../../../../../data/dao/testing_records';
+import { addCampanha, saveAtendimento } from '../../../../../test/data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../../../../../data/enums/status_envio_ficha_enum';
 import { StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
-import { drive, type CampanhaScreensFixture } from '../../../testing_cadastro_campanha';
-import { campanhaControllerTestHooks } from '../../../testing_controller_hooks';
+import { drive, type CampanhaScreensFixture } from '../../../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../../../test/modules/cadastro_campanha/testing_controller_hooks';
 import { onLoteDialogBackButtonPressed } from '../local_utils/on_back_button_pressed';
 import { DUPLICATED_LOTE_MESSAGE } from './getx_lote_imunobiologico_dialog_controller_base';
 import { GetxUpdateLoteImunobiologicoDialogController } from './getx_update_lote_imunobiologico_dialog_controller';
-import { dialogCollaborators, dialogOnScreen } from './testing_lote_dialog';
+import { dialogCollaborators, dialogOnScreen } from '../../../../../test/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/controllers/testing_lote_dialog';
 
 const { nao_enviada, rejeitada, enviada } = StatusEnvioFichaEnum;
 const HB = { imunobiologicoId: 1, estrategiaId: 1, lote: 'LT-01', fabricante: 'Butantan' };

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoteImunobiologicoDialogController } from '../../../../../contracts/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/lote_imunobiologico_dialog_controller';
-import { drive, type CampanhaScreensFixture } from '../../../testing_cadastro_campanha';
-import { campanhaControllerTestHooks } from '../../../testing_controller_hooks';
+import { drive, type CampanhaScreensFixture } from '../../../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
+import { campanhaControllerTestHooks } from '../../../../../test/modules/cadastro_campanha/testing_controller_hooks';
 import { GetxCreateLoteImunobiologicoDialogController } from '../controllers/getx_create_lote_imunobiologico_dialog_controller';
 import { GetxUpdateLoteImunobiologicoDialogController } from '../controllers/getx_update_lote_imunobiologico_dialog_controller';
 import type { GetxLoteImunobiologicoDialogControllerBase } from '../controllers/getx_lote_imunobiologico_dialog_controller_base';
-import { dialogCollaborators, dialogOnScreen } from '../controllers/testing_lote_dialog';
+import { dialogCollaborators, dialogOnScreen } from '../../../../../test/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/controllers/testing_lote_dialog';
 import { CONTROLLER_DELETE_DELAY_MS, LoteImunobiologicoDialogUtilsImpl } from './lote_imunobiologico_dialog_utils_impl';
 
 const HB = { imunobiologicoId: 1, estrategiaId: 1, lote: 'LT-01', fabricante: 'Butantan' };
