@@ -54,7 +54,7 @@ async function onUpgrade(m: Migrator, from: number, to: number): Promise<void> {
     });
     await m.runScripts(Scripts.disableMultivacinacao);
   }
-  if (from <= 10) await m.runScripts(Scripts.migrateData);
+  if (from <= 10) await moveDosesOutOfOldRecords(m);
   if (from <= 11) await m.runScripts(Scripts.addPfizerBaby, Scripts.addGrupo6Meses2Anos);
   if (from <= 12) await m.runScripts(Scripts.addBivalentePfizer);
   if (from <= 13) await m.runScripts(Scripts.changeGruposAtendimento, Scripts.addImunosERegras);
@@ -67,24 +67,41 @@ async function onUpgrade(m: Migrator, from: number, to: number): Promise<void> {
 }
 
 /**
- * Files without the current data tables get them and have the older tables' records moved in. An SQLite
- * refusal here is printed and the upgrade goes on; if SQLite ended the whole transaction, it cannot.
+ * An SQLite refusal inside `work` is printed and the upgrade goes on; if SQLite ended the whole
+ * transaction, it cannot.
  */
-async function moveToCurrentDataTables(m: Migrator): Promise<void> {
+async function guarded(m: Migrator, work: () => Promise<void>): Promise<void> {
   try {
-    const found = await m.customSelectSingle(
-      "SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name='campanhas';",
-    );
-    if (Object.values(found)[0] !== 0) return;
+    await work();
+  } catch (error) {
+    if (!(error instanceof SqliteError) || !error.inTransaction) throw error;
+    m.log.printDebug(error.message);
+  }
+}
+
+async function hasTable(m: Migrator, name: string): Promise<boolean> {
+  const found = await m.customSelectSingle(`SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name='${name}';`);
+  return Object.values(found)[0] !== 0;
+}
+
+/** Only files that still keep the older records table have doses to move out of it. */
+function moveDosesOutOfOldRecords(m: Migrator): Promise<void> {
+  return guarded(m, async () => {
+    if (!(await hasTable(m, 'aplicacoes'))) return;
+    await m.runScripts(Scripts.migrateData);
+  });
+}
+
+/** Files without the current data tables get them and have the older tables' records moved in. */
+function moveToCurrentDataTables(m: Migrator): Promise<void> {
+  return guarded(m, async () => {
+    if (await hasTable(m, campanhas.sqlName)) return;
     for (const table of [campanhas, cidadaos, loteImunobiologicos, atendimentos, atendimentosLote]) {
       await m.createTable(table);
     }
     await m.rebuildTable(lotacoes, { converted: new Map([[lotacoes.column('id'), 'CAST(id AS INTEGER)']]) });
     await m.runScripts(Scripts.migrateDataToAcaoVacinal, Scripts.deleteOldTables);
-  } catch (error) {
-    if (!(error instanceof SqliteError) || !error.inTransaction) throw error;
-    m.log.printDebug(error.message);
-  }
+  });
 }
 
 export const appMigration: MigrationStrategy = { onCreate, onUpgrade };

@@ -110,7 +110,7 @@ async function tableNames(db: AppDatabase): Promise<string[]> {
 const VERSIONS = Array.from({ length: 16 }, (_, index) => index + 1);
 const CASES: [string, number, boolean][] = [
   ...VERSIONS.map((version): [string, number, boolean] => [`version ${version}`, version, false]),
-  ['version 14 that already has the current data tables', 14, true],
+  ...[5, 10, 14].map((version): [string, number, boolean] => [`version ${version} that already has the current data tables`, version, true]),
 ];
 
 describe('upgrading an older file to version 17', () => {
@@ -177,6 +177,12 @@ describe('the steps an upgrade runs', () => {
     ['16 runs only the manufacturer fix', 16, false, [Scripts.updateFabricanteModerna]],
     ['15 runs the manufacturer fix after adding the active flag', 15, false, [Scripts.updateFabricanteModerna]],
     ['14 with the current data tables skips the data move', 14, true, [...twice, Scripts.updateFabricanteModerna]],
+    [
+      '10 with the current data tables skips both data moves',
+      10,
+      true,
+      [Scripts.addPfizerBaby, Scripts.addGrupo6Meses2Anos, ...twice, ...twice, Scripts.updateFabricanteModerna],
+    ],
     [
       '14 without them moves the records',
       14,
