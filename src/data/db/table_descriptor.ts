@@ -2,7 +2,13 @@ import { sql, type AliasedRawBuilder } from 'kysely';
 import { RowReadError } from './column';
 import type { CompanionOf } from './companion';
 import type { RowClass, RowOf } from './data_row';
-import { InvalidDataException, maxLengthMessage, NOT_NULLABLE_MESSAGE, REQUIRED_MESSAGE } from './invalid_data_exception';
+import {
+  InvalidDataException,
+  maxLengthMessage,
+  notIntegerMessage,
+  NOT_NULLABLE_MESSAGE,
+  REQUIRED_MESSAGE,
+} from './invalid_data_exception';
 import type { AnyColumn, RowFields, TableShape } from './table_shape';
 import type { Value } from './value';
 import { combineHashes, valueHash } from './value_text';
@@ -14,6 +20,8 @@ export function columnFailure(column: AnyColumn, value: Value<unknown>, isInsert
   if (held === null || held === undefined) return column.isNullable ? undefined : NOT_NULLABLE_MESSAGE;
   const max = column.maxTextLength;
   if (max !== undefined && typeof held === 'string' && held.length > max) return maxLengthMessage(max);
+  // SQLite would keep 1.5 as a real and Infinity as a real; NaN would become NULL.
+  if (column.type === 'integer' && typeof held === 'number' && !Number.isInteger(held)) return notIntegerMessage(held);
   return undefined;
 }
 

@@ -123,6 +123,26 @@ describe('writes through the table descriptors are checked before any SQL runs',
     expect(error.message).toContain("• lotacaoId: This column is not nullable and doesn't have a default value.");
   });
 
+  describe.each([1.5, -0.25, Infinity, -Infinity, NaN])('an integer column given %s', (value) => {
+    const line = `• lotacaoId: Must be a whole number, not ${value}.\n`;
+    test('refuses the insert, the insert-or-update and the update', async () => {
+      const companion = CampanhasCompanion.insert({ lotacaoId: value, localAtendimento: 1 });
+      expect((await refusal(db.insert(db.campanhas, companion))).message).toContain(line);
+      expect((await refusal(db.insertOnConflictUpdate(db.campanhas, companion))).message).toContain(line);
+      const id = await newCampaign();
+      const update = db.update(db.campanhas, new CampanhasCompanion({ lotacaoId: Value.of(value) }), (eb) => eb('id', '=', id));
+      expect((await refusal(update)).message).toContain(line);
+      expect(await db.customSelect('SELECT lotacao_id FROM campanhas')).toEqual([{ lotacao_id: 10 }]);
+    });
+  });
+
+  test.each([0, -7, 2 ** 40])('an integer column takes the whole number %s as it is', async (value) => {
+    await db.insert(db.campanhas, CampanhasCompanion.insert({ lotacaoId: value, localAtendimento: 1 }));
+    expect(await db.customSelect('SELECT lotacao_id, typeof(lotacao_id) AS kind FROM campanhas')).toEqual([
+      { lotacao_id: value, kind: 'integer' },
+    ]);
+  });
+
   test('an update with nothing present runs no SQL and changes nothing', async () => {
     const id = await newCampaign();
     const before = statements.length;
