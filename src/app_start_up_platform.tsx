@@ -4,11 +4,13 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppUnavailableView, unavailableMessage } from './app_unavailable_view';
 import { getAppVersionText } from './core/utils/functions/app_version';
+import { installUrlUtilsPlatform } from './core/utils/functions/url_utils';
 import { LogsServiceImpl } from './core/utils/logs/logs_service_impl';
 import { printDebug } from './core/utils/logs/print_debug';
 import type { StartUpPlatform } from './core/utils/start_up/start_up_sequence';
 import { makeNotificationService } from './factories/core/tasks/make_notification_service';
 import { makeLogsBackend } from './factories/core/utils/make_logs_backend';
+import { makeUrlUtilsPlatform } from './factories/core/utils/make_url_utils_platform';
 import { makeUserSessionStorageUtilsImpl } from './factories/core/utils/make_user_session_storage_utils_impl';
 import { makeAnalyticsHandlerAdapter } from './factories/infra/analytics/make_analytics_handler_adapter';
 import { LocalStorageAdapter } from './infra/local_storage/local_storage_adapter';
@@ -18,6 +20,7 @@ import { AppFrame, VacinacaoApp } from './vacinacao_app';
 
 /** The start-up over this page's platform, drawing into `container`. */
 export function appStartUpPlatform(container: HTMLElement): StartUpPlatform {
+  installUrlUtilsPlatform(makeUrlUtilsPlatform());
   const root = createRoot(container);
   // Synchronous, so the registry is filled when the start-up goes on after showing the root view.
   const show = (view: ReactNode) => flushSync(() => root.render(<StrictMode>{view}</StrictMode>));

@@ -29,8 +29,8 @@ import { VersioningRepository } from '../contracts/data/repositories/versioning_
 import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
 import { GraphQLClientProvider } from '../contracts/infra/graphql/graphql_client_provider';
 import { HttpClient } from '../contracts/infra/http/http_client';
-import { FichasUtilsImpl } from '../core/utils/fichas_utils_impl';
 import { AppDatabase } from '../data/db/app_database';
+import { makeFichasUtilsImpl } from '../factories/core/utils/make_fichas_utils_impl';
 import { openNodeAppDatabase } from '../data/db/node_app_database';
 import { OldGraphqlFichasRepository } from '../data/repositories/fichas_repository_old_zors_support';
 import { GraphqlFichasRepository } from '../data/repositories/graphql_fichas_repository';
@@ -122,7 +122,7 @@ describe('sender switch over the registered services', () => {
   test('5.0.3 with the current-server sender changes nothing: the sending controller keeps its identity', () => {
     const sender = registry.find(FichasRepository);
     const controller = registry.find(SincronizacaoController);
-    new FichasUtilsImpl().switchFichasRepository(50003);
+    makeFichasUtilsImpl().switchFichasRepository(50003);
     expect(registry.find(FichasRepository)).toBe(sender);
     expect(registry.find(SincronizacaoController)).toBe(controller);
     expect(registry.delete(FichasRepository)).toBe(true);
@@ -130,7 +130,7 @@ describe('sender switch over the registered services', () => {
 
   test('5.0.2 installs the old-server sender and a new controller, both permanent; 5.0.3 then brings the current sender back', () => {
     const controller = registry.find(SincronizacaoController);
-    const utils = new FichasUtilsImpl();
+    const utils = makeFichasUtilsImpl();
     utils.switchFichasRepository(50002);
     expect(registry.find(FichasRepository)).toBeInstanceOf(OldGraphqlFichasRepository);
     const afterOld = registry.find(SincronizacaoController);

@@ -34,6 +34,7 @@ import { makeGetxLotacaoController } from '../factories/core/controllers/make_ge
 import { makeGetxSincronizacaoController } from '../factories/core/controllers/make_getx_sincronizacao_controller';
 import { makeGetxTooltipController } from '../factories/core/controllers/make_getx_tooltip_controller';
 import { makeNotifierAcessoController } from '../factories/core/controllers/make_notifier_acesso_controller';
+import { makeFichasUtilsImpl } from '../factories/core/utils/make_fichas_utils_impl';
 import { makeFormConfirmationUtilsImpl } from '../factories/core/utils/make_form_confirmation_utils_impl';
 import { makePesquisaSatisfacaoUtilsImpl } from '../factories/core/utils/make_pesquisa_satisfacao_utils_impl';
 import { makeSincronizacaoDialogsImpl } from '../factories/core/utils/make_sincronizacao_dialogs_impl';
@@ -134,7 +135,7 @@ export class GlobalBindings {
     registry.put(AcessoController, makeNotifierAcessoController(), permanent);
     registry.put(CampanhaRemotionController, makeGetxCampanhaRemotionController(), permanent);
     registry.put(TooltipController, makeGetxTooltipController(), permanent);
-    registry.put(SincronizacaoController, makeGetxSincronizacaoController());
+    registry.put(SincronizacaoController, makeGetxSincronizacaoController(makeFichasUtilsImpl()));
 
     registry.put(UserSessionStorageUtils, makeUserSessionStorageUtilsImpl(), permanent);
     registry.put(FormConfirmationUtils, makeFormConfirmationUtilsImpl(), permanent);

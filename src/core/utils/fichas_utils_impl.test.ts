@@ -17,6 +17,7 @@ import { openEnvioHarness, type EnvioHarness } from '../../test/data/repositorie
 import { GraphqlFichasRepository } from '../../data/repositories/graphql_fichas_repository';
 import { GraphqlVersioningRepository } from '../../data/repositories/graphql_versioning_repository';
 import { makeGetxSincronizacaoController } from '../../factories/core/controllers/make_getx_sincronizacao_controller';
+import { makeFichasUtilsImpl } from '../../factories/core/utils/make_fichas_utils_impl';
 import { makeUserSessionStorageUtilsImpl } from '../../factories/core/utils/make_user_session_storage_utils_impl';
 import { makeGraphqlFichasRepository } from '../../factories/data/repositories/make_graphql_fichas_repository';
 import { FakePreferencesPlatform } from '../../infra/local_storage/fake_preferences_platform';
@@ -24,7 +25,6 @@ import { LocalStorageAdapter } from '../../infra/local_storage/local_storage_ada
 import { registry } from '../../platform/registry/registry';
 import { GetxSincronizacaoController } from '../controllers/sincronizacao/getx_sincronizacao_controller';
 import { RecordingDialogs, sincronizacaoHarness } from '../../test/core/controllers/sincronizacao/testing_sincronizacao';
-import { FichasUtilsImpl } from './fichas_utils_impl';
 
 let h: EnvioHarness;
 
@@ -52,14 +52,14 @@ afterEach(async () => {
 
 function registered(current: boolean): { sender: FichasRepository; controller: SincronizacaoController } {
   const sender = registry.put(FichasRepository, makeGraphqlFichasRepository(h.records.atendimentosDao, current));
-  const controller = registry.put(SincronizacaoController, makeGetxSincronizacaoController());
+  const controller = registry.put(SincronizacaoController, makeGetxSincronizacaoController(makeFichasUtilsImpl()));
   return { sender, controller };
 }
 
 describe('switchFichasRepository', () => {
   test.each([50003, 50106, 60000])('%i with the current sender registered changes nothing', (version) => {
     const before = registered(true);
-    new FichasUtilsImpl().switchFichasRepository(version);
+    makeFichasUtilsImpl().switchFichasRepository(version);
     expect([registry.find(FichasRepository), registry.find(SincronizacaoController)]).toEqual([before.sender, before.controller]);
     expect(registry.delete(FichasRepository)).toBe(true);
   });
@@ -71,7 +71,7 @@ describe('switchFichasRepository', () => {
     ['the old-server sender registered', false, 40311, OldGraphqlFichasRepository],
   ])('with %s, %i installs a new %O and a new controller over it, both permanent', (_name, current, version, kind) => {
     const before = registered(current);
-    new FichasUtilsImpl().switchFichasRepository(version);
+    makeFichasUtilsImpl().switchFichasRepository(version);
     const sender = registry.find(FichasRepository);
     const controller = registry.find(SincronizacaoController);
     expect(sender).toBeInstanceOf(kind);
@@ -85,7 +85,7 @@ describe('switchFichasRepository', () => {
   test('the replaced controller stays usable by its holder; a later switch back installs the current sender again', async () => {
     const dialogs = registry.put(SincronizacaoDialogs, new RecordingDialogs());
     const before = registered(true);
-    const utils = new FichasUtilsImpl();
+    const utils = makeFichasUtilsImpl();
     utils.switchFichasRepository(50002);
     await before.controller.confirmSend();
     expect(dialogs.opened).toEqual(['semFichas']);

@@ -25,13 +25,13 @@ import { envioStandInConfig, openEnvioHarness, storedStatuses, uuidOf, type Envi
 import { GraphqlFichasRepository } from '../../../data/repositories/graphql_fichas_repository';
 import { GraphqlVersioningRepository } from '../../../data/repositories/graphql_versioning_repository';
 import { AtendimentosCompanion } from '../../../data/tables/atendimentos';
+import { makeFichasUtilsImpl } from '../../../factories/core/utils/make_fichas_utils_impl';
 import { makeUserSessionStorageUtilsImpl } from '../../../factories/core/utils/make_user_session_storage_utils_impl';
 import { makeGraphqlFichasRepository } from '../../../factories/data/repositories/make_graphql_fichas_repository';
 import { makeSecureLocalStorageAdapter } from '../../../factories/infra/secure_storage/make_secure_local_storage_adapter';
 import { FakePreferencesPlatform } from '../../../infra/local_storage/fake_preferences_platform';
 import { LocalStorageAdapter } from '../../../infra/local_storage/local_storage_adapter';
 import { registry } from '../../../platform/registry/registry';
-import { FichasUtilsImpl } from '../../utils/fichas_utils_impl';
 import type { GetxSincronizacaoController } from './getx_sincronizacao_controller';
 import { sincronizacaoHarness, type SincronizacaoHarness } from '../../../test/core/controllers/sincronizacao/testing_sincronizacao';
 
@@ -78,7 +78,7 @@ async function connected(version: string, current = versionNumber(version) >= 50
   registry.put(LoginRepository, h.login, { permanent: true });
   registry.put(VersioningRepository, new GraphqlVersioningRepository(h.provider), { permanent: true });
   registry.put(FichasRepository, makeGraphqlFichasRepository(h.records.atendimentosDao, current));
-  const s = sincronizacaoHarness(h, { fichasRepository: registry.find(FichasRepository), fichasUtils: new FichasUtilsImpl() });
+  const s = sincronizacaoHarness(h, { fichasRepository: registry.find(FichasRepository), fichasUtils: makeFichasUtilsImpl() });
   registry.put(LotacaoController, s.lotacao, { permanent: true });
   registry.put(AcessoController, s.acesso, { permanent: true });
   registry.put(SincronizacaoDialogs, s.dialogs, { permanent: true });

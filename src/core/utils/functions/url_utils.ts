@@ -1,14 +1,20 @@
 import type { UrlLauncher } from '../../../contracts/infra/launcher/url_launcher';
-import { makeUrlLauncher } from '../../../factories/infra/launcher/make_url_launcher';
-import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
 
 export interface UrlUtilsCollaborators {
   readonly launcher: UrlLauncher;
   readonly showNotice: (message: string) => void;
 }
 
+let platform: UrlUtilsCollaborators | undefined;
+
+/** The start-up hands over the platform's launcher and notice, used wherever a caller passes none. */
+export function installUrlUtilsPlatform(collaborators: UrlUtilsCollaborators): void {
+  platform = collaborators;
+}
+
 function platformCollaborators(): UrlUtilsCollaborators {
-  return { launcher: makeUrlLauncher(), showNotice: (message) => showGetSnackbar(message) };
+  if (!platform) throw new Error('The platform launcher was not handed over at start-up');
+  return platform;
 }
 
 // Mail and phone values become the path of their address; "?" and "#" are escaped so they cannot add headers.

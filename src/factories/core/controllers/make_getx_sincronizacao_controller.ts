@@ -1,6 +1,7 @@
 import { Network } from '@capacitor/network';
 import { AcessoController } from '../../../contracts/core/controllers/acesso_controller';
 import { LotacaoController } from '../../../contracts/core/controllers/lotacao_controller';
+import type { FichasUtils } from '../../../contracts/core/utils/fichas_utils';
 import { SincronizacaoDialogs } from '../../../contracts/core/utils/sincronizacao_dialogs';
 import { AtendimentosRepository } from '../../../contracts/data/repositories/atendimentos_repository';
 import { FichasRepository } from '../../../contracts/data/repositories/fichas_repository';
@@ -12,11 +13,10 @@ import { LogsServiceImpl } from '../../../core/utils/logs/logs_service_impl';
 import { CapacitorLinkStateService } from '../../../infra/connectivity/capacitor_link_state_service';
 import { registry } from '../../../platform/registry/registry';
 import { makeConnectivityHandlerAdapter } from '../../infra/connectivity/make_connectivity_handler_adapter';
-import { makeFichasUtilsImpl } from '../utils/make_fichas_utils_impl';
 import { makeUserSessionStorageUtilsImpl } from '../utils/make_user_session_storage_utils_impl';
 
 /** A new controller over the sender registered now, already listening to link changes. */
-export function makeGetxSincronizacaoController(): GetxSincronizacaoController {
+export function makeGetxSincronizacaoController(fichasUtils: FichasUtils): GetxSincronizacaoController {
   const controller = new GetxSincronizacaoController({
     acessoController: registry.find(AcessoController),
     lotacaoController: registry.find(LotacaoController),
@@ -28,7 +28,7 @@ export function makeGetxSincronizacaoController(): GetxSincronizacaoController {
     userSession: makeUserSessionStorageUtilsImpl(),
     connectivity: makeConnectivityHandlerAdapter(),
     linkChanges: new CapacitorLinkStateService(Network),
-    fichasUtils: makeFichasUtilsImpl(),
+    fichasUtils,
     dialogs: () => registry.find(SincronizacaoDialogs),
     logs: new LogsServiceImpl(),
   });
