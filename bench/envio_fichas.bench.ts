@@ -9,25 +9,27 @@ import { recordRepositories } from '../src/test/data/dao/testing_records';
 import { SexoEnum } from '../src/data/enums/sexo_enum';
 import { envioStandInConfig, openEnvioHarness, type EnvioHarness } from '../src/test/data/repositories/fichas/testing_envio';
 
-// One send of RECORDS records across CAMPAIGNS campaigns of two workplaces, over a database file and the
-// stand-in server on loopback: the read of the records, the request, the server's answer (REFUSED of them
-// refused) and the write-back of every record and campaign. The sender's fixed 1 s pause before its final
-// item is left out. Prints the time of each round, its phases and the peak memory of the process (the
+// One send of each size of SIZES records across CAMPAIGNS campaigns of two workplaces, over a database file
+// and the stand-in server on loopback: the read of the records, the request, the server's answer (one in
+// REFUSED_EVERY refused) and the write-back of every record and campaign. Each size has a database and a
+// stand-in of its own, sent ROUNDS times under new uuids, so the stand-in holds more accepted records from
+// round to round. The sender's fixed 1 s pause before its final item is left out. Prints the sizes side by
+// side: each round's time, its phases, the time per 1,000 records and the peak memory of the process (the
 // stand-in runs in it too).
 
-const RECORDS = 5000;
+const SIZES = [1_000, 5_000, 20_000];
 const CAMPAIGNS = 20;
 const REFUSED_EVERY = 20;
 const ROUNDS = 3;
 
-async function initial(h: EnvioHarness): Promise<void> {
+async function initial(h: EnvioHarness, records: number): Promise<void> {
   await h.db.transaction(async (tx) => {
     const f = recordRepositories(tx);
     for (let c = 0; c < CAMPAIGNS; c++) {
       const campanhaId = await f.campanhas.create({ localAtendimentoId: 1, lotacaoId: c % 2 === 0 ? 1001 : 1002, versaoFicha: 50003 });
       const hb = await f.lotes.create({ campanhaId, estrategiaId: 1, imunobiologicoId: 1, lote: `HB${c}`, fabricante: 'Butantan' });
       const bcg = await f.lotes.create({ campanhaId, estrategiaId: 5, imunobiologicoId: 15, lote: `BCG${c}`, fabricante: 'FIOCRUZ' });
-      for (let r = 0; r < RECORDS / CAMPAIGNS; r++) {
+      for (let r = 0; r < records / CAMPAIGNS; r++) {
         const dataInicio = DateTime.local(2024, 5, 1 + (r % 28), 8 + (r % 10), r % 60);
         const cidadaoId = await f.cidadaos.create({
           cpf: null,
@@ -96,33 +98,56 @@ async function round(h: EnvioHarness): Promise<Round> {
   return { total, untilAnswer: answered - started, writeBack: written - answered, peakRss, peakHeap, final };
 }
 
+interface SizeRun {
+  readonly rounds: Round[];
+  readonly sent: number;
+}
+
+async function runSize(records: number): Promise<SizeRun> {
+  const dir = mkdtempSync(join(tmpdir(), 'lumeno-envio-'));
+  const server = await startStandInServer(
+    envioStandInConfig([1001, 1002], {
+      version: '5.1.5',
+      refusals: (record: ReceivedVacinacao) =>
+        Number.parseInt(record.uuid.slice(-4), 16) % REFUSED_EVERY === 0 ? 'cpfCidadao erro: CPF inválido / turno erro: inválido' : undefined,
+    }),
+  );
+  const harness = await openEnvioHarness(server.url, { zor: 50105, lotacaoIds: [1001, 1002], databasePath: join(dir, 'db.sqlite') });
+  try {
+    await harness.signIn();
+    await initial(harness, records);
+    const rounds: Round[] = [];
+    for (let n = 1; n <= ROUNDS; n++) {
+      await resetStatuses(harness);
+      rounds.push(await round(harness));
+    }
+    const [sent] = await harness.db.customSelect('SELECT count(*) AS n FROM atendimentos WHERE status_envio = 2');
+    return { rounds, sent: Number(sent.n) };
+  } finally {
+    await harness.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+const count = (value: number) => value.toLocaleString('en-US');
 
-const dir = mkdtempSync(join(tmpdir(), 'lumeno-envio-'));
-const server = await startStandInServer(
-  envioStandInConfig([1001, 1002], {
-    version: '5.1.5',
-    refusals: (record: ReceivedVacinacao) =>
-      Number.parseInt(record.uuid.slice(-4), 16) % REFUSED_EVERY === 0 ? 'cpfCidadao erro: CPF inválido / turno erro: inválido' : undefined,
-  }),
-);
-const harness = await openEnvioHarness(server.url, { zor: 50105, lotacaoIds: [1001, 1002], databasePath: join(dir, 'db.sqlite') });
-try {
-  await harness.signIn();
-  await initial(harness);
-  console.log(`${RECORDS} records in ${CAMPAIGNS} campaigns of 2 workplaces; database file, stand-in on loopback; Node ${process.version}`);
-  for (let n = 1; n <= ROUNDS; n++) {
-    await resetStatuses(harness);
-    const result = await round(harness);
-    const [sent] = await harness.db.customSelect('SELECT count(*) AS n FROM atendimentos WHERE status_envio = 2');
-    console.log(
-      `round ${n}: ${ms(result.total)} (read, build, request and answer ${ms(result.untilAnswer)}; write-back ${ms(result.writeBack)}); ` +
-        `peak RSS ${mb(result.peakRss)}, peak heap ${mb(result.peakHeap)}; ${String(sent.n)} marked sent; "${result.final}"`,
-    );
-  }
-} finally {
-  await harness.close();
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
+const runs: SizeRun[] = [];
+for (const size of SIZES) runs.push(await runSize(size));
+
+const table: string[][] = [['records', ...SIZES.map(count)]];
+for (let n = 0; n < ROUNDS; n++) {
+  table.push([`round ${n + 1}`, ...runs.map((run) => ms(run.rounds[n].total))]);
+  table.push([`  until answer`, ...runs.map((run) => ms(run.rounds[n].untilAnswer))]);
+  table.push([`  write-back`, ...runs.map((run) => ms(run.rounds[n].writeBack))]);
 }
+table.push([`round ${ROUNDS} per 1,000`, ...runs.map((run, i) => ms((run.rounds[ROUNDS - 1].total * 1000) / SIZES[i]))]);
+table.push(['peak RSS', ...runs.map((run) => mb(Math.max(...run.rounds.map((r) => r.peakRss))))]);
+table.push(['peak heap', ...runs.map((run) => mb(Math.max(...run.rounds.map((r) => r.peakHeap))))]);
+table.push(['marked sent', ...runs.map((run) => count(run.sent))]);
+const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+console.log(`${CAMPAIGNS} campaigns of 2 workplaces, ${ROUNDS} rounds each; database file, stand-in on loopback; Node ${process.version}`);
+for (const row of table) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '));
+console.log(`final item: "${runs[0].rounds[0].final}"`);

@@ -141,9 +141,7 @@ export const rootValue = {
       const rule = state.settings.refusals;
       const refusal = typeof rule === 'function' ? rule(record) : rule[record.uuid];
       if (refusal !== undefined) errors.push({ uuid: record.uuid, error: refusal });
-      else if (state.acceptedRecords.some((accepted) => accepted.uuid === record.uuid)) {
-        errors.push({ uuid: record.uuid, error: 'uuid erro: Registro de vacinação duplicado' });
-      } else state.acceptedRecords.push(record);
+      else if (!state.accept(record)) errors.push({ uuid: record.uuid, error: 'uuid erro: Registro de vacinação duplicado' });
     }
     return { error: state.settings.batchError ?? null, errors };
   },

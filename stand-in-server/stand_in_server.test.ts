@@ -112,6 +112,30 @@ describe('records of a batch', () => {
     expect(standIn().acceptedRecords.map((accepted) => accepted.uuid)).toContain('r-4');
   });
 
+  const REFUSAL = 'cpfCidadao erro: CPF inválido';
+  const DUPLICATE = 'uuid erro: Registro de vacinação duplicado';
+  // Each batch lists its uuids, a refused one marked with "!"; each answer lists the uuids it refused, with their texts.
+  test.each([
+    ['the same uuid twice in one batch', [['d-1', 'd-1']], [[['d-1', DUPLICATE]]], ['d-1']],
+    ['a uuid accepted by an earlier batch', [['d-2'], ['d-2', 'd-3']], [[], [['d-2', DUPLICATE]]], ['d-2', 'd-3']],
+    ['a uuid refused before and sent again unrefused', [['d-4!'], ['d-4']], [[['d-4', REFUSAL]], []], ['d-4']],
+    ['a refused uuid that was accepted before keeps its refusal', [['d-5'], ['d-5!']], [[], [['d-5', REFUSAL]]], ['d-5']],
+    ['a uuid refused in a batch and repeated unrefused in it', [['d-6!', 'd-7', 'd-7']], [[['d-6', REFUSAL], ['d-7', DUPLICATE]]], ['d-7']],
+  ])('duplicates: %s', async (_name, batches, answers, acceptedUuids) => {
+    const cookie = await signIn();
+    const acceptedBefore = standIn().acceptedRecords.length;
+    const refused: string[][][] = [];
+    for (const batch of batches) {
+      const refusals = Object.fromEntries(batch.filter((uuid) => uuid.endsWith('!')).map((uuid) => [uuid.slice(0, -1), REFUSAL]));
+      standIn().configure({ refusals });
+      const answer = await sendBatch(batch.map((uuid) => record({ uuid: uuid.replace('!', '') })), cookie);
+      const { errors } = answer.json.data?.salvarBatchVacinacao as { errors: { uuid: string; error: string }[] };
+      refused.push(errors.map((error) => [error.uuid, error.error]));
+    }
+    expect(refused).toEqual(answers);
+    expect(standIn().acceptedRecords.slice(acceptedBefore).map((accepted) => accepted.uuid)).toEqual(acceptedUuids);
+  });
+
   test('a refusal rule can look at the whole record', async () => {
     standIn().configure({ refusals: (received) => (received.cpfCidadao === undefined ? 'cpfCidadao erro: obrigatório' : undefined) });
     const answer = await sendBatch([record({ uuid: 'r-5' }), record({ uuid: 'r-6', cpfCidadao: '52998224725' })]);

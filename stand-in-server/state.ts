@@ -14,9 +14,22 @@ export class StandInState {
   readonly sessions = new Map<string, Session>();
   readonly refreshTokens = new Map<string, string>();
   readonly failedAttempts = new Map<string, number>();
-  readonly acceptedRecords: ReceivedVacinacao[] = [];
+  private readonly accepted: ReceivedVacinacao[] = [];
+  private readonly acceptedUuids = new Set<string>();
 
   constructor(public settings: StandInSettings) {}
+
+  /** Keeps the record unless one of its uuid was kept before; tells whether it was kept. */
+  accept(record: ReceivedVacinacao): boolean {
+    if (this.acceptedUuids.has(record.uuid)) return false;
+    this.acceptedUuids.add(record.uuid);
+    this.accepted.push(record);
+    return true;
+  }
+
+  get acceptedRecords(): readonly ReceivedVacinacao[] {
+    return this.accepted;
+  }
 
   user(cpf: string): StandInUser | undefined {
     return this.settings.users.find((user) => user.cpf === cpf);
