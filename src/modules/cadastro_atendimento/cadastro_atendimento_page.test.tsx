@@ -227,6 +227,19 @@ describe('fields', () => {
   });
 });
 
+describe('focus', () => {
+  // On focus the label rises under the finger: the press lands on the input, the release on the label.
+  test.each(['CPF/CNS do cidadão', 'Data de nascimento'])('one tap on "%s" gives it the focus, and a tap outside takes it away', async (label) => {
+    await openNew([COVID_ROTINA]);
+    const input = field(label);
+    const floating = screen.getByText(label, { selector: 'label' });
+    await userEvent.pointer([{ keys: '[MouseLeft>]', target: input }, { keys: '[/MouseLeft]', target: floating }]);
+    expect(document.activeElement).toBe(input);
+    await userEvent.click(screen.getByText('Acesse os imunobiológicos que serão aplicados neste cidadão e escolha a dose.'));
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
 describe('saving', () => {
   test('with no dose the dose field says it is required and its title turns red with "*"', async () => {
     await openNew([COVID_ROTINA]);

@@ -5,7 +5,7 @@ import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model
 import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
 import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologico';
 import type { GrupoAtendimento } from '../../../data/tables/grupos_atendimento';
-import type { CadastroAtendimentoForm } from '../../../modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
+import type { CadastroAtendimentoForm } from './local_models/cadastro_atendimento_form';
 import { ScreenController } from '../../../platform/controllers/screen_controller';
 import type { FocusNode, FormFieldKey } from '../../../platform/forms/form_state';
 

@@ -6,9 +6,9 @@ import type { ScrollController } from '../../../core/utils/mixins/scroll_control
 import type { CampanhaFieldEnum } from '../../../data/enums/campanha_field_enum';
 import type { LocalAtendimento } from '../../../data/tables/locais_atendimento';
 import type { DialogContent } from '../../../global_widgets/dialog_content';
-import type { BaseLoteImunobiologico } from '../../../modules/cadastro_campanha/local_models/base_lote_imunobiologico';
-import type { CadastroCampanhaForm } from '../../../modules/cadastro_campanha/local_models/cadastro_campanha_form';
-import type { BaseOperation } from '../../../modules/cadastro_campanha/local_models/operations/base_operation';
+import type { BaseLoteImunobiologico } from './local_models/base_lote_imunobiologico';
+import type { CadastroCampanhaForm } from './local_models/cadastro_campanha_form';
+import type { BaseOperation } from './local_models/operations/base_operation';
 import type { LoteImunobiologicoDialogUtils } from './local_dialogs/lote_imunobiologico_dialog/lote_imunobiologico_dialog_utils';
 
 /** The campaign form, new or edited: its state, its lots waiting to be written, and its save. */

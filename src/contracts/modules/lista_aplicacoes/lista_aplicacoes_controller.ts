@@ -5,7 +5,7 @@ import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimen
 import type { AtendimentoLoteModel } from '../../../data/models/atendimento_lote_model';
 import type { Campanha } from '../../../data/tables/campanhas';
 import type { LocalAtendimento } from '../../../data/tables/locais_atendimento';
-import type { AtendimentoFilterOption } from '../../../modules/lista_aplicacoes/local_models/atendimento_filter_option';
+import type { AtendimentoFilterOption } from './local_models/atendimento_filter_option';
 import { ScreenController } from '../../../platform/controllers/screen_controller';
 
 /**

@@ -1,4 +1,4 @@
-import type { LoginForm } from '../../../modules/login/local_models/login_form';
+import type { LoginForm } from './local_models/login_form';
 import { ScreenController } from '../../../platform/controllers/screen_controller';
 import type { FocusNode, FormState } from '../../../platform/forms/form_state';
 

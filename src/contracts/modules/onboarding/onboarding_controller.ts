@@ -1,5 +1,5 @@
 import { ScreenController } from '../../../platform/controllers/screen_controller';
-import type { PageController } from '../../../modules/onboarding/local_utils/page_controller';
+import type { PageController } from './local_utils/page_controller';
 
 export abstract class OnboardingController extends ScreenController {
   /** The page in the centre of the view, 0 to 4; observable. */

@@ -18,8 +18,8 @@ import {
   type AtendimentoShape,
   type LoteShape,
 } from '../../../test/modules/testing_record_screens';
-import type { CadastroAtendimentoForm } from '../local_models/cadastro_atendimento_form';
-import { LoteImunobiologicoWithDose } from '../local_models/lote_imunobiologico_with_dose';
+import type { CadastroAtendimentoForm } from '../../../contracts/modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
+import { LoteImunobiologicoWithDose } from '../../../contracts/modules/cadastro_atendimento/local_models/lote_imunobiologico_with_dose';
 import { GetxUpdateCadastroAtendimentoController } from './getx_update_cadastro_atendimento_controller';
 import { formOnScreen, testingRecordFormServices, type RecordFormTestServices } from '../../../test/modules/cadastro_atendimento/controllers/testing_record_form';
 

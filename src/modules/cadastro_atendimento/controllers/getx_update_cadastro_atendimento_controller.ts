@@ -8,8 +8,8 @@ import { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologic
 import type { Cidadao } from '../../../data/tables/cidadaos';
 import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologico';
 import { allowsComunicanteHanseniase, allowsGrupoAtendimento } from '../local_mixins/cadastro_atendimento_basic_form';
-import { CadastroAtendimentoForm } from '../local_models/cadastro_atendimento_form';
-import { LoteImunobiologicoWithDose } from '../local_models/lote_imunobiologico_with_dose';
+import { CadastroAtendimentoForm } from '../../../contracts/modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
+import { LoteImunobiologicoWithDose } from '../../../contracts/modules/cadastro_atendimento/local_models/lote_imunobiologico_with_dose';
 import { CARREGAR_FICHA_ERRO, FICHA_ENVIADA_NAO_EDITAVEL, SALVAR_APLICACAO_ERRO } from '../local_utils/record_texts';
 import { CadastroAtendimentoControllerBase, CHECK_MARK_PAUSE_MS } from './cadastro_atendimento_controller_base';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';

@@ -14,8 +14,8 @@ import type { GrupoAtendimento } from '../../../data/tables/grupos_atendimento';
 import { FocusNode, FormFieldKey } from '../../../platform/forms/form_state';
 import type { CadastroAtendimentoServices } from '../controllers/cadastro_atendimento_services';
 import { confirmDuplicatedAtendimento } from '../local_dialogs/duplicated_atendimento_dialog';
-import { CadastroAtendimentoForm } from '../local_models/cadastro_atendimento_form';
-import { LoteImunobiologicoWithDose } from '../local_models/lote_imunobiologico_with_dose';
+import { CadastroAtendimentoForm } from '../../../contracts/modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
+import { LoteImunobiologicoWithDose } from '../../../contracts/modules/cadastro_atendimento/local_models/lote_imunobiologico_with_dose';
 
 export const MAX_LOTES_POR_ATENDIMENTO = 10;
 

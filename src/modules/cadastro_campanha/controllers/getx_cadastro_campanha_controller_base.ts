@@ -21,7 +21,7 @@ import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
 import { BuilderSignals } from '../../../platform/signals/builder_signals';
 import { CadastroCampanhaBasicForm } from '../local_mixins/cadastro_campanha_basic_form';
 import { OperationsManager } from '../local_mixins/operations_manager';
-import { InMemoryLoteImunobiologico, StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../local_models/base_lote_imunobiologico';
+import { InMemoryLoteImunobiologico, StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 import { CreateNewLoteImunobiologicoOperation } from '../local_models/operations/create_new_lote_imunobiologico_operation';
 import { DeleteLoteImunobiologicoOperation } from '../local_models/operations/delete_lote_imunobiologico_operation';
 import { UpdateLoteImunobiologicoOperation } from '../local_models/operations/update_lote_imunobiologico_operation';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { addCampanha, saveAtendimento } from '../../../test/data/dao/testing_records';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
-import { StoredLoteImunobiologico } from '../local_models/base_lote_imunobiologico';
+import { StoredLoteImunobiologico } from '../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 import { onBackButtonPressed } from '../local_utils/on_back_button_pressed';
 import { drive, type CampanhaScreensFixture } from '../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
 import { campanhaControllerTestHooks } from '../../../test/modules/cadastro_campanha/testing_controller_hooks';

@@ -3,8 +3,8 @@ import { printDebug } from '../../../core/utils/logs/print_debug';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
-import { StoredLoteImunobiologico } from '../local_models/base_lote_imunobiologico';
-import { CadastroCampanhaForm } from '../local_models/cadastro_campanha_form';
+import { StoredLoteImunobiologico } from '../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import { CadastroCampanhaForm } from '../../../contracts/modules/cadastro_campanha/local_models/cadastro_campanha_form';
 import { GetxCadastroCampanhaControllerBase, type CadastroCampanhaCollaborators } from './getx_cadastro_campanha_controller_base';
 
 export class GetxUpdateCadastroCampanhaController extends GetxCadastroCampanhaControllerBase {

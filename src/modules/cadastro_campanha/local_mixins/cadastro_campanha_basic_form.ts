@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user_session_storage_utils';
 import { BasicForm } from '../../../core/utils/mixins/basic_form';
 import type { MixinBase } from '../../../core/utils/mixins/mixin_base';
-import { CadastroCampanhaForm } from '../local_models/cadastro_campanha_form';
+import { CadastroCampanhaForm } from '../../../contracts/modules/cadastro_campanha/local_models/cadastro_campanha_form';
 
 /** Servers from 5.0.3 on take several lots per campaign; older ones one. */
 export const MULTIPLE_LOTES_MIN_ZOR_VERSION = 50003;

@@ -1,6 +1,6 @@
 import type { MixinBase } from '../../../core/utils/mixins/mixin_base';
-import type { BaseLoteImunobiologico } from '../local_models/base_lote_imunobiologico';
-import type { BaseOperation } from '../local_models/operations/base_operation';
+import type { BaseLoteImunobiologico } from '../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import type { BaseOperation } from '../../../contracts/modules/cadastro_campanha/local_models/operations/base_operation';
 
 /** The queue of lot writes waiting for the campaign's save, in the order they were asked for. */
 export function OperationsManager<TBase extends MixinBase>(Base: TBase) {

@@ -18,7 +18,7 @@ import { CircularChip } from '../../../global_widgets/circular_chip';
 import { showRemoveDialog } from '../../../global_widgets/remove_dialog';
 import { useAppNavigator } from '../../../platform/navigation/navigator_context';
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
-import { StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../local_models/base_lote_imunobiologico';
+import { StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 
 interface LoteImunobiologicoItemProps {
   readonly controller: CadastroCampanhaController;

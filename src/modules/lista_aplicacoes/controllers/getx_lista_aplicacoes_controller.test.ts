@@ -18,7 +18,7 @@ import {
   setCampanhaStatus,
   VACINA,
 } from '../../../test/modules/testing_record_screens';
-import { atendimentoFilterOptions } from '../local_models/atendimento_filter_option';
+import { atendimentoFilterOptions } from '../../../contracts/modules/lista_aplicacoes/local_models/atendimento_filter_option';
 import type { GetxListaAplicacoesController } from './getx_lista_aplicacoes_controller';
 import { testingListaController, type ListaTestServices } from '../../../test/modules/lista_aplicacoes/controllers/testing_lista_aplicacoes';
 

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../core/theme/palette';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { useOverlay } from '../../../platform/overlays/overlay_context';
-import { atendimentoFilterOptions, type AtendimentoFilterOption } from '../local_models/atendimento_filter_option';
+import { atendimentoFilterOptions, type AtendimentoFilterOption } from '../../../contracts/modules/lista_aplicacoes/local_models/atendimento_filter_option';
 
 interface FilterOptionButtonProps {
   readonly option: AtendimentoFilterOption;

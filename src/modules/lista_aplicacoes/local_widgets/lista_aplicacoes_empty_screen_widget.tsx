@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../core/theme/palette';
-import type { AtendimentoFilterOption } from '../local_models/atendimento_filter_option';
+import type { AtendimentoFilterOption } from '../../../contracts/modules/lista_aplicacoes/local_models/atendimento_filter_option';
 
 /** What the list says when no record matches the filter. */
 export function ListaAplicacoesEmptyScreenWidget({ filter }: { readonly filter: AtendimentoFilterOption }) {

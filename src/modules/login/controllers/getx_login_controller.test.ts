@@ -10,7 +10,7 @@ import type { AppDatabase } from '../../../data/db/app_database';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import { sessionStores, type SessionStores } from '../../../test/session_stores';
 import { testingNavigator, type TestingNavigator } from '../../../test/testing_navigator';
-import { LoginForm } from '../local_models/login_form';
+import { LoginForm } from '../../../contracts/modules/login/local_models/login_form';
 import { loginFixture, type LoginFixture } from '../../../test/modules/login/controllers/testing_login';
 
 const CPF = '52998224725';

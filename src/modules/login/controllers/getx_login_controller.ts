@@ -24,7 +24,7 @@ import { hideSecrets } from '../../../infra/graphql/hide_secrets';
 import { installZorClients, type ZorClientOptions } from '../../../infra/graphql/install_zor_clients';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { FocusNode, FormState } from '../../../platform/forms/form_state';
-import { LoginForm } from '../local_models/login_form';
+import { LoginForm } from '../../../contracts/modules/login/local_models/login_form';
 import { lotacaoCompanionOf } from '../local_utils/lotacao_companion';
 import { delay } from '../../../core/utils/functions/delay';
 

@@ -4,7 +4,7 @@ import type { UserSessionStorageUtils } from '../../../contracts/core/utils/user
 import { OnboardingController } from '../../../contracts/modules/onboarding/onboarding_controller';
 import { AppRoutes } from '../../../core/constants/app_routes';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { PageController } from '../local_utils/page_controller';
+import { PageController } from '../../../contracts/modules/onboarding/local_utils/page_controller';
 
 export const ONBOARDING_PAGE_COUNT = 5;
 const PAGE_ANIMATION_MS = 400;

@@ -11,6 +11,10 @@ export function recordingConnector(path = ':memory:'): { connect: SqliteConnecto
         statements.push(sql);
         return session.execute(sql, params);
       },
+      executeBatch: (batch) => {
+        for (const statement of batch.statements) statements.push(statement.sql);
+        return session.executeBatch(batch);
+      },
       close: () => session.close(),
     });
   };

@@ -21,7 +21,7 @@ import type { RouteDefinition } from '../../../platform/navigation/route_types';
 import { Registry } from '../../../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../../recording_analytics_handler';
 import type { CadastroCampanhaCollaborators } from '../../../modules/cadastro_campanha/controllers/getx_cadastro_campanha_controller_base';
-import { InMemoryLoteImunobiologico, type BaseLoteImunobiologico, type LoteImunobiologicoValues } from '../../../modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import { InMemoryLoteImunobiologico, type BaseLoteImunobiologico, type LoteImunobiologicoValues } from '../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 
 // Fixtures of the campaign screens over a real database (tests).
 

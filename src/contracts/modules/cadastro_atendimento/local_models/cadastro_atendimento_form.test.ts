@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { DateTime } from '../../../core/utils/date_time';
-import { SexoEnum } from '../../../data/enums/sexo_enum';
-import { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
-import { DoseImunobiologico } from '../../../data/tables/doses_imunobiologico';
-import { EstrategiaVacinacao } from '../../../data/tables/estrategias_vacinacao';
-import { GrupoAtendimento } from '../../../data/tables/grupos_atendimento';
-import { Imunobiologico } from '../../../data/tables/imunobiologicos';
+import { DateTime } from '../../../../core/utils/date_time';
+import { SexoEnum } from '../../../../data/enums/sexo_enum';
+import { LoteImunobiologicoModel } from '../../../../data/models/lote_imunobiologico_model';
+import { DoseImunobiologico } from '../../../../data/tables/doses_imunobiologico';
+import { EstrategiaVacinacao } from '../../../../data/tables/estrategias_vacinacao';
+import { GrupoAtendimento } from '../../../../data/tables/grupos_atendimento';
+import { Imunobiologico } from '../../../../data/tables/imunobiologicos';
 import { CadastroAtendimentoForm } from './cadastro_atendimento_form';
 import { LoteImunobiologicoWithDose } from './lote_imunobiologico_with_dose';
 

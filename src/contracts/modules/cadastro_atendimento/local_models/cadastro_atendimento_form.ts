@@ -1,8 +1,8 @@
-import type { DateTime } from '../../../core/utils/date_time';
-import { SystemClock } from '../../../core/utils/date_time/system_clock';
-import type { SexoEnum } from '../../../data/enums/sexo_enum';
-import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
-import type { GrupoAtendimento } from '../../../data/tables/grupos_atendimento';
+import type { DateTime } from '../../../../core/utils/date_time';
+import { SystemClock } from '../../../../core/utils/date_time/system_clock';
+import type { SexoEnum } from '../../../../data/enums/sexo_enum';
+import type { LoteImunobiologicoModel } from '../../../../data/models/lote_imunobiologico_model';
+import type { GrupoAtendimento } from '../../../../data/tables/grupos_atendimento';
 import type { LoteImunobiologicoWithDose } from './lote_imunobiologico_with_dose';
 
 export interface CadastroAtendimentoFormFields {

@@ -1,5 +1,5 @@
-import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
-import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologico';
+import type { LoteImunobiologicoModel } from '../../../../data/models/lote_imunobiologico_model';
+import type { DoseImunobiologico } from '../../../../data/tables/doses_imunobiologico';
 
 /** One dose chosen in the record form: a lot of the campaign and the dose given from it. */
 export class LoteImunobiologicoWithDose {

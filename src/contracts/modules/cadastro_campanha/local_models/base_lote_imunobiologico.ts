@@ -1,5 +1,5 @@
-import type { EstrategiaVacinacao } from '../../../data/tables/estrategias_vacinacao';
-import type { Imunobiologico } from '../../../data/tables/imunobiologicos';
+import type { EstrategiaVacinacao } from '../../../../data/tables/estrategias_vacinacao';
+import type { Imunobiologico } from '../../../../data/tables/imunobiologicos';
 
 export interface LoteImunobiologicoValues {
   readonly imunobiologico?: Imunobiologico;

@@ -1,4 +1,4 @@
-import type { LocalAtendimento } from '../../../data/tables/locais_atendimento';
+import type { LocalAtendimento } from '../../../../data/tables/locais_atendimento';
 import { InMemoryLoteImunobiologico, StoredLoteImunobiologico, type BaseLoteImunobiologico } from './base_lote_imunobiologico';
 
 function isKnownKind(lote: BaseLoteImunobiologico): boolean {

@@ -3,7 +3,7 @@ import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import HourglassEmptyOutlinedIcon from '@mui/icons-material/HourglassEmptyOutlined';
 import ListIcon from '@mui/icons-material/List';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
+import { StatusEnvioFichaEnum } from '../../../../data/enums/status_envio_ficha_enum';
 
 /** One send-status filter of the record list, with what the list says when nothing matches. */
 export class AtendimentoFilterOption {

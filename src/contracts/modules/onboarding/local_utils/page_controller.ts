@@ -1,5 +1,5 @@
-import { easeInOut } from '../../../core/utils/functions/ease_in_out';
-import { animationProgress } from '../../../core/utils/functions/animation_progress';
+import { easeInOut } from '../../../../core/utils/functions/ease_in_out';
+import { animationProgress } from '../../../../core/utils/functions/animation_progress';
 
 /**
  * Drives a horizontal page view whose pages are each as wide as the view: it scrolls the view's element

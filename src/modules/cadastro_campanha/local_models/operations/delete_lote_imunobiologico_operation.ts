@@ -1,5 +1,5 @@
-import type { StoredLoteImunobiologico } from '../base_lote_imunobiologico';
-import { BaseOperation } from './base_operation';
+import type { StoredLoteImunobiologico } from '../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import { BaseOperation } from '../../../../contracts/modules/cadastro_campanha/local_models/operations/base_operation';
 
 export class DeleteLoteImunobiologicoOperation extends BaseOperation<StoredLoteImunobiologico> {
   async execute(): Promise<boolean> {

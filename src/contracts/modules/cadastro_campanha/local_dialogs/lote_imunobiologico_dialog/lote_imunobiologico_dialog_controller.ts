@@ -5,8 +5,8 @@ import type { ScrollController } from '../../../../../core/utils/mixins/scroll_c
 import type { LoteImunobiologicoFieldEnum } from '../../../../../data/enums/lote_imunobiologico_field_enum';
 import type { EstrategiaVacinacao } from '../../../../../data/tables/estrategias_vacinacao';
 import type { Imunobiologico } from '../../../../../data/tables/imunobiologicos';
-import type { CadastroLoteImunobiologicoForm } from '../../../../../modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/local_models/cadastro_lote_imunobiologico_form';
-import type { BaseLoteImunobiologico } from '../../../../../modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import type { CadastroLoteImunobiologicoForm } from './local_models/cadastro_lote_imunobiologico_form';
+import type { BaseLoteImunobiologico } from '../../local_models/base_lote_imunobiologico';
 import type { OverlayControl } from '../../../../../platform/overlays/overlay_context';
 import type { FocusNode, FormFieldKey } from '../../../../../platform/forms/form_state';
 

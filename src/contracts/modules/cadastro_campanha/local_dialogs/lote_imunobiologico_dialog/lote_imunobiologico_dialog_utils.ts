@@ -1,4 +1,4 @@
-import type { BaseLoteImunobiologico } from '../../../../../modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import type { BaseLoteImunobiologico } from '../../local_models/base_lote_imunobiologico';
 
 /** Runs for a lot the vaccine-lot dialog hands over. */
 export type LoteImunobiologicoCallback = (lote: BaseLoteImunobiologico) => void | Promise<void>;

@@ -1,4 +1,4 @@
-import type { LoteImunobiologicosRepository } from '../../../../contracts/data/repositories/lote_imunobiologicos_repository';
+import type { LoteImunobiologicosRepository } from '../../../../data/repositories/lote_imunobiologicos_repository';
 import type { BaseLoteImunobiologico } from '../base_lote_imunobiologico';
 
 /** A lot write waiting for the campaign's save. */

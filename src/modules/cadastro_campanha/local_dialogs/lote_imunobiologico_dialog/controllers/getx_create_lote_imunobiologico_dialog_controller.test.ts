@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { LoteImunobiologicoFieldEnum as Field } from '../../../../../data/enums/lote_imunobiologico_field_enum';
-import { InMemoryLoteImunobiologico, type BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
+import { InMemoryLoteImunobiologico, type BaseLoteImunobiologico } from '../../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 import { drive, type CampanhaScreensFixture, type FixtureOptions } from '../../../../../test/modules/cadastro_campanha/testing_cadastro_campanha';
 import { campanhaControllerTestHooks } from '../../../../../test/modules/cadastro_campanha/testing_controller_hooks';
 import { GetxCreateLoteImunobiologicoDialogController } from './getx_create_lote_imunobiologico_dialog_controller';

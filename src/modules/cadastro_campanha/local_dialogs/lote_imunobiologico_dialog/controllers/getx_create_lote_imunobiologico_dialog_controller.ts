@@ -5,7 +5,7 @@ import { unfocusCurrent } from '../../../../../platform/forms/form_state';
 import { showGetSnackbar } from '../../../../../platform/overlays/get_snackbar';
 import { MULTIPLE_LOTES_MIN_ZOR_VERSION } from '../../../local_mixins/cadastro_campanha_basic_form';
 import { SAVE_START_PAUSE_MS } from '../../../controllers/getx_cadastro_campanha_controller_base';
-import { InMemoryLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
+import { InMemoryLoteImunobiologico } from '../../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 import {
   GetxLoteImunobiologicoDialogControllerBase,
   SAVE_END_PAUSE_MS,

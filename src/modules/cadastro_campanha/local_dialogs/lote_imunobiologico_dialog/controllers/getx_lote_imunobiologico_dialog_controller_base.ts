@@ -15,9 +15,9 @@ import type { Imunobiologico } from '../../../../../data/tables/imunobiologicos'
 import type { OverlayControl } from '../../../../../platform/overlays/overlay_context';
 import { showGetSnackbar } from '../../../../../platform/overlays/get_snackbar';
 import { BuilderSignals } from '../../../../../platform/signals/builder_signals';
-import type { BaseLoteImunobiologico, LoteImunobiologicoValues } from '../../../local_models/base_lote_imunobiologico';
+import type { BaseLoteImunobiologico, LoteImunobiologicoValues } from '../../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 import { CadastroLoteImunobiologicoBasicForm } from '../local_mixins/cadastro_lote_imunobiologico_basic_form';
-import { CadastroLoteImunobiologicoForm } from '../local_models/cadastro_lote_imunobiologico_form';
+import { CadastroLoteImunobiologicoForm } from '../../../../../contracts/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/local_models/cadastro_lote_imunobiologico_form';
 
 export const FABRICANTE_VALIDATION_DELAY_MS = 20;
 export const FOCUS_MOVE_DELAY_MS = 400;

@@ -8,8 +8,8 @@ import { unfocusCurrent } from '../../../../../platform/forms/form_state';
 import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
 import { showGetSnackbar } from '../../../../../platform/overlays/get_snackbar';
 import { SAVE_START_PAUSE_MS } from '../../../controllers/getx_cadastro_campanha_controller_base';
-import { StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
-import { CadastroLoteImunobiologicoForm } from '../local_models/cadastro_lote_imunobiologico_form';
+import { StoredLoteImunobiologico, type BaseLoteImunobiologico } from '../../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import { CadastroLoteImunobiologicoForm } from '../../../../../contracts/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/local_models/cadastro_lote_imunobiologico_form';
 import { showConfirmEditDialog } from '../local_widgets/confirm_edit_dialog';
 import {
   GetxLoteImunobiologicoDialogControllerBase,

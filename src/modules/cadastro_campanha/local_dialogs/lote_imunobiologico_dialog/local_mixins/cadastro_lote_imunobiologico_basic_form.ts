@@ -3,8 +3,8 @@ import { BroadcastStreamController, type BroadcastStream } from '../../../../../
 import { BasicForm } from '../../../../../core/utils/mixins/basic_form';
 import type { MixinBase } from '../../../../../core/utils/mixins/mixin_base';
 import { FocusNode, FormFieldKey } from '../../../../../platform/forms/form_state';
-import type { BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
-import { CadastroLoteImunobiologicoForm } from '../local_models/cadastro_lote_imunobiologico_form';
+import type { BaseLoteImunobiologico } from '../../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import { CadastroLoteImunobiologicoForm } from '../../../../../contracts/modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/local_models/cadastro_lote_imunobiologico_form';
 import { fabricantesImunosCovid } from '../local_utils/fabricantes_imunos_covid';
 
 /** The vaccine-lot dialog's state: the basic form over one lot, its focus handles and the stream of saved lots. */

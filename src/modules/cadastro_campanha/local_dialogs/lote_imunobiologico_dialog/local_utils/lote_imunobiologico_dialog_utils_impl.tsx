@@ -8,7 +8,7 @@ import { delay } from '../../../../../core/utils/functions/delay';
 import { printDebug } from '../../../../../core/utils/logs/print_debug';
 import type { AppNavigator } from '../../../../../platform/navigation/app_navigator';
 import type { Registry } from '../../../../../platform/registry/registry';
-import type { BaseLoteImunobiologico } from '../../../local_models/base_lote_imunobiologico';
+import type { BaseLoteImunobiologico } from '../../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 import { LoteImunobiologicoDialog } from '../lote_imunobiologico_dialog';
 
 export const CONTROLLER_DELETE_DELAY_MS = 300;

@@ -1,5 +1,5 @@
-import type { EstrategiaVacinacao } from '../../../../../data/tables/estrategias_vacinacao';
-import type { Imunobiologico } from '../../../../../data/tables/imunobiologicos';
+import type { EstrategiaVacinacao } from '../../../../../../data/tables/estrategias_vacinacao';
+import type { Imunobiologico } from '../../../../../../data/tables/imunobiologicos';
 import type { LoteImunobiologicoValues } from '../../../local_models/base_lote_imunobiologico';
 
 export interface LoteFieldFlags {

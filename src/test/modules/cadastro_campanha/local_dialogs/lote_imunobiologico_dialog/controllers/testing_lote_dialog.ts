@@ -2,7 +2,7 @@ import { validateEstrategia, validateFabricante, validateLocalAtendimento, valid
 import { LoteImunobiologicoFieldEnum as Field } from '../../../../../../data/enums/lote_imunobiologico_field_enum';
 import { FormState } from '../../../../../../platform/forms/form_state';
 import type { OverlayControl } from '../../../../../../platform/overlays/overlay_context';
-import type { BaseLoteImunobiologico } from '../../../../../../modules/cadastro_campanha/local_models/base_lote_imunobiologico';
+import type { BaseLoteImunobiologico } from '../../../../../../contracts/modules/cadastro_campanha/local_models/base_lote_imunobiologico';
 import type { CampanhaScreensFixture } from '../../../testing_cadastro_campanha';
 import type { GetxLoteImunobiologicoDialogControllerBase, LoteImunobiologicoDialogCollaborators } from '../../../../../../modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/controllers/getx_lote_imunobiologico_dialog_controller_base';
 
