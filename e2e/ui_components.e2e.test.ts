@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { launchBrowser } from './browser';
+import { tap } from './gestures';
 import { uiFixtureOutDir } from './ui_fixture/vite.config';
 
 const SHOTS = join(process.cwd(), 'artifacts', 'ui_components');
@@ -194,6 +195,29 @@ describe('dialogs, sheets, notices and hints', () => {
     await shot('base-modal');
     await page.getByRole('button', { name: 'Entendi' }).click();
     await expect.poll(answer).toBe('false');
+  });
+
+  test('a dialog over a sheet covers the sheet: its field label is not drawn through the dialog', async () => {
+    await openScene('overlays');
+    await tap(page.getByRole('button', { name: 'Folha com campo' }));
+    const label = page.getByText('Estratégia', { exact: true });
+    await label.waitFor();
+    await tap(page.getByRole('button', { name: 'Descartar' }));
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Descartar alterações?' });
+    await dialog.waitFor();
+    await settled();
+    const found = await label.boundingBox();
+    if (!found) throw new Error('the sheet has no field label');
+    // A field label lets taps through; made hit-testable, the hit test tells what is painted on top.
+    await label.evaluate((element) => {
+      element.style.pointerEvents = 'auto';
+    });
+    const onTopIsBarrier = await page.evaluate(({ x, y }) => {
+      const barriers = document.querySelectorAll('[data-testid="dialog-barrier"]');
+      return barriers[barriers.length - 1]?.contains(document.elementFromPoint(x, y)) ?? false;
+    }, { x: found.x + found.width / 2, y: found.y + found.height / 2 });
+    expect(onTopIsBarrier).toBe(true);
+    await shot('dialog-over-sheet');
   });
 
   test('release notes: the sheet opens over the dialog and closing it leaves the dialog', async () => {

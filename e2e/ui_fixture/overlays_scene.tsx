@@ -1,6 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { GetxTooltipController } from '../../src/core/controllers/tooltip/getx_tooltip_controller';
 import { menuPrincipalTooltipKey } from '../../src/core/controllers/tooltip/tooltip_keys';
@@ -78,6 +79,16 @@ function NewsDialog() {
   );
 }
 
+/** A sheet with a labelled field that asks before it is left, as the lot sheet does. */
+function FieldSheet() {
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <TextField label="Estratégia" variant="filled" />
+      <Button onClick={() => void new FormConfirmationUtilsImpl(appNavigator).showFormConfirmationDialog(true)}>Descartar</Button>
+    </div>
+  );
+}
+
 // More news than a phone screen holds.
 const LONG_HISTORY = parseAppChangelog(
   `versions:\n${Array.from({ length: 12 }, (_unused, index) => `  "2.0.${index}":\n    changelog:\n      - title: "Novidade ${index}"\n        description: "Detalhes ${index}"\n      - title: "Correção ${index}"\n        description: "Detalhes ${index}"\n`).join('')}`,
@@ -105,6 +116,7 @@ export function OverlaysScene() {
       <Button onClick={() => report(appNavigator.openBottomSheet(() => <OldRulesSheet />))}>Regras antigas</Button>
       <Button onClick={() => report(appNavigator.openDialog(() => <NewsDialog />, { dismissResult: 'dispensado' }))}>Novidades</Button>
       <Button onClick={() => report(openVersionsChangelogSheet(appNavigator, LONG_HISTORY.versions))}>Histórico</Button>
+      <Button onClick={() => report(appNavigator.openBottomSheet(() => <FieldSheet />))}>Folha com campo</Button>
       <Button onClick={() => showGetSnackbar('Registro salvo.')}>Aviso</Button>
       <Button
         onClick={() =>

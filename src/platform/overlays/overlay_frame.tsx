@@ -1,9 +1,10 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { BackScopeContext } from '../navigation/navigator_context';
 import type { OverlayEntry } from '../navigation/route_entry';
+import { keepTabInside, useModalFocus } from './modal_focus';
 import { OverlayContext, type OverlayControl } from './overlay_context';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -21,17 +22,35 @@ export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) navigator.dismissOverlay(entry);
   };
+  const layer = useRef<HTMLDivElement | null>(null);
+  useModalFocus(layer);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.preventDefault();
+      event.stopPropagation();
+      void navigator.handleBackAction();
+      return;
+    }
+    if (layer.current) keepTabInside(event, layer.current);
+  };
   const isSheet = entry.kind === 'sheet';
   return (
     <OverlayContext.Provider value={control}>
       <BackScopeContext.Provider value={entry}>
         <Box
-          role="presentation"
+          ref={layer}
+          // Focusable so that a tap on the barrier keeps the focus, and Tab, inside the layer.
+          tabIndex={-1}
           data-testid={isSheet ? 'sheet-barrier' : 'dialog-barrier'}
           onClick={onBarrier}
+          onKeyDown={onKeyDown}
           sx={{
             position: 'absolute',
             inset: 0,
+            // Its own layer above the page's: nothing drawn under it (a field label, a floating button) shows through.
+            zIndex: 'modal',
+            // The dialog itself takes the focus when it opens; it is no control, so it shows no ring.
+            '&:focus, & [role="dialog"]:focus': { outline: 'none' },
             backgroundColor: BARRIER,
             display: 'flex',
             flexDirection: 'column',
@@ -44,6 +63,7 @@ export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
             <Box
               role="dialog"
               aria-modal="true"
+              tabIndex={-1}
               sx={{
                 backgroundColor: 'background.paper',
                 maxHeight: entry.fullHeight ? '100%' : '56.25%',
