@@ -3,18 +3,18 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { FormConfirmationUtils } from '../../contracts/core/utils/form_confirmation_utils';
 import { CadastroAtendimentoController } from '../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
 import { AppPalette } from '../../core/theme/palette';
 import { useFormKey } from '../../core/utils/mixins/form_key';
 import { BaseHeader } from '../../global_widgets/base_header';
 import { CheckMarkAnimation } from '../../global_widgets/check_mark_animation';
+import { dropFocusOutsideFields } from '../../global_widgets/drop_focus_outside_fields';
 import { useScreenSize } from '../../global_widgets/use_screen_size';
 import { DeviceMediaQuery } from '../../core/utils/extensions/device_media_query';
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
 import { Form } from '../../platform/forms/form_context';
-import { unfocusCurrent } from '../../platform/forms/form_state';
 import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
 import { registry } from '../../platform/registry/registry';
 import { showTermoDeResponsabilidadeDialog } from '../termo_responsabilidade/local_dialogs/termo_de_responsabilidade_dialog';
@@ -38,8 +38,6 @@ export async function onBackButtonPressed(controller: CadastroAtendimentoControl
   if (controller.isSaving) return;
   controller.goToListaAplicacoes();
 }
-
-const isField = (target: EventTarget | null) => target instanceof HTMLElement && target.closest('input, textarea, [role="combobox"]') !== null;
 
 const RecordForm = observer(function RecordForm({ controller }: { readonly controller: CadastroAtendimentoController }) {
   const formState = useFormKey(controller.formKey);
@@ -95,9 +93,7 @@ export const CadastroAtendimentoPage = observer(function CadastroAtendimentoPage
 
   return (
     <div
-      onClick={(event: MouseEvent) => {
-        if (!isField(event.target)) unfocusCurrent();
-      }}
+      onMouseDown={dropFocusOutsideFields}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: AppPalette.white }}
     >
       <RecordAppBar

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
 import logo from '../../../assets/images/vacinacao_logo_nome.svg';
 import type { AnalyticsHandler } from '../../contracts/infra/analytics/analytics_handler';
 import { LoginController } from '../../contracts/modules/login/login_controller';
@@ -11,12 +10,12 @@ import { SUPPORT_PORTAL_LOGIN_URL } from '../../core/constants/support_portal';
 import { UrlUtils } from '../../core/utils/functions/url_utils';
 import { BackButtonInterceptor } from '../../global_widgets/back_button_interceptor';
 import { CardBorder } from '../../global_widgets/cards/card_border';
+import { dropFocusOutsideFields } from '../../global_widgets/drop_focus_outside_fields';
 import { PressableText } from '../../global_widgets/pressable_text';
 import { PrimaryButton } from '../../global_widgets/primary_button';
 import { useScreenSize } from '../../global_widgets/use_screen_size';
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
 import { Form } from '../../platform/forms/form_context';
-import { unfocusCurrent } from '../../platform/forms/form_state';
 import { useAppNavigator } from '../../platform/navigation/navigator_context';
 import { PasswordTextFormField } from './local_widgets/password_text_form_field';
 import { UrlTextFormField } from './local_widgets/url_text_form_field';
@@ -27,10 +26,6 @@ const SWITCH_MS = 200;
 
 function Gap({ size }: { readonly size: number }) {
   return <Box sx={{ height: size, flexShrink: 0 }} />;
-}
-
-function dropFocusOutsideFields(event: MouseEvent<HTMLElement>): void {
-  if (event.target instanceof Element && event.target.closest('input, textarea, button') === null) unfocusCurrent();
 }
 
 interface LoginPageProps {
