@@ -1,9 +1,10 @@
 // A version integer is major*10000 + minor*100 + patch: 4.2.9 is 40209, 5.0.3 is 50003.
 
 const VERSION_PATTERN = /[0-9].[0-9].[0-9][0-9]?/;
-const MAJOR_MINOR_PATTERN = /[0-9].[0-9]/;
-// What the match may be to read as a decimal number: "4.3", or an exponent form such as "4e3".
-const DECIMAL_MAJOR_MINOR = /^[0-9][.eE][0-9]$/;
+// The major and minor of a server version, the dot literal; a digit right after "0x" belongs to a hexadecimal number.
+const SERVER_MAJOR_MINOR = /(?<!0[xX])([0-9])\.([0-9])/;
+// The oldest server the app talks to.
+const OLDEST_COMPATIBLE = { major: 4, minor: 3 } as const;
 const INTEGER_TEXT = /^[0-9]+$/;
 
 /** The version integer of the first "d.d.d" or "d.d.dd" in the text (the dots match any character). */
@@ -18,9 +19,11 @@ export function getFormattedVersion(text: string | null | undefined): number | u
 
 /** True when the server is older than 4.3 or its version cannot be read. */
 export function isIncompatibleZorVersion(text: string | null | undefined): boolean {
-  const match = MAJOR_MINOR_PATTERN.exec(text ?? '');
-  if (!match || !DECIMAL_MAJOR_MINOR.test(match[0])) return true;
-  return Number(match[0]) < 4.3;
+  const match = SERVER_MAJOR_MINOR.exec(text ?? '');
+  if (!match) return true;
+  const major = Number(match[1]);
+  const minor = Number(match[2]);
+  return major < OLDEST_COMPATIBLE.major || (major === OLDEST_COMPATIBLE.major && minor < OLDEST_COMPATIBLE.minor);
 }
 
 /** [major, minor, patch] of a five- or six-digit version integer. */
