@@ -31,6 +31,7 @@ function failingOnInsert(n: number): SqliteConnector {
         }
         return session.execute(sql, params);
       },
+      executeBatch: (batch) => session.executeBatch(batch),
       close: () => session.close(),
     });
   };

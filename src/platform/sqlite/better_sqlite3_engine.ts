@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { runBatch } from './sqlite_batch';
 import { SqliteError } from './sqlite_errors';
 import type { SqliteEngineDatabase } from './sqlite_engine';
 import { StatementCache } from './statement_cache';
@@ -65,6 +66,8 @@ export function openBetterSqlite3Session(path: string): SqliteSession {
   return {
     // eslint-disable-next-line @typescript-eslint/require-await -- runs at once; failures become rejections
     execute: async (sql, params = []) => database.execute(sql, params),
+    // eslint-disable-next-line @typescript-eslint/require-await -- as above
+    executeBatch: async (batch) => runBatch(database, batch),
     // eslint-disable-next-line @typescript-eslint/require-await -- as above
     close: async () => database.close(),
   };

@@ -18,10 +18,14 @@
  * `SqliteUnavailableError` (the engine could not start). Sessions do not lock each other: a transaction
  * is the business of the one session that opened it.
  *
+ * `session.executeBatch({ statements, atomic })` sends many statements in one message: a parameter
+ * `{ insertIdOf: k }` takes the row id that statement k of the batch inserted, and a statement with
+ * `bindings` runs once per binding on one prepared statement. An atomic batch is its own transaction.
+ *
  * Wire format: every request carries an `id` (unique per client) and, except `files`, the `file` it is for;
  * the worker answers each request once with the same `id`.
  */
-import type { SqliteResult, SqliteValue } from './sqlite_types';
+import type { SqliteBatch, SqliteResult, SqliteValue } from './sqlite_types';
 
 export type SqliteRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
@@ -32,6 +36,7 @@ export type SqliteRequest =
       readonly sql: string;
       readonly params: readonly SqliteValue[];
     }
+  | { readonly id: number; readonly type: 'batch'; readonly file: string; readonly batch: SqliteBatch }
   | { readonly id: number; readonly type: 'close'; readonly file: string }
   | { readonly id: number; readonly type: 'files' };
 
@@ -41,6 +46,7 @@ export type SqliteRequestType = SqliteRequest['type'];
 export interface SqliteAnswerValues {
   open: null;
   execute: SqliteResult;
+  batch: SqliteResult[];
   close: null;
   files: string[];
 }

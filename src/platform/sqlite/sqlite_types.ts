@@ -13,9 +13,27 @@ export interface SqliteResult {
   readonly inTransaction: boolean;
 }
 
+/** A parameter of a batch statement: a value, or the row id that statement number `insertIdOf` of the batch inserted. */
+export type SqliteBatchValue = SqliteValue | { readonly insertIdOf: number };
+
+export interface SqliteBatchStatement {
+  readonly sql: string;
+  readonly params?: readonly SqliteBatchValue[];
+  /** When given, the statement runs once per binding (params are then ignored); its result sums them up. */
+  readonly bindings?: readonly (readonly SqliteBatchValue[])[];
+}
+
+export interface SqliteBatch {
+  readonly statements: readonly SqliteBatchStatement[];
+  /** In one transaction of its own: on any failure it is rolled back and nothing of the batch stays. */
+  readonly atomic: boolean;
+}
+
 /** One open SQLite file: statements run one at a time, in the order they were issued. */
 export interface SqliteSession {
   execute(sql: string, params?: readonly SqliteValue[]): Promise<SqliteResult>;
+  /** Runs the statements in order, on the engine's side in one go; answers one result per statement. */
+  executeBatch(batch: SqliteBatch): Promise<SqliteResult[]>;
   close(): Promise<void>;
 }
 

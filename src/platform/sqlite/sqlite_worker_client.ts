@@ -1,7 +1,7 @@
 import { SqliteUnavailableError } from './sqlite_errors';
 import { fromFailure } from './sqlite_failure';
 import type { SqliteRequest, SqliteResponse } from './sqlite_protocol';
-import type { SqliteResult, SqliteSession, SqliteValue } from './sqlite_types';
+import type { SqliteBatch, SqliteResult, SqliteSession, SqliteValue } from './sqlite_types';
 
 export interface SqliteClientPort {
   postMessage(message: SqliteRequest): void;
@@ -37,6 +37,7 @@ export class SqliteWorkerClient {
     return {
       execute: (sql: string, params: readonly SqliteValue[] = []) =>
         this.send({ type: 'execute', file, sql, params }) as Promise<SqliteResult>,
+      executeBatch: (batch: SqliteBatch) => this.send({ type: 'batch', file, batch }) as Promise<SqliteResult[]>,
       close: async () => {
         await this.send({ type: 'close', file });
       },

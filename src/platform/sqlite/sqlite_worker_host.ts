@@ -1,3 +1,4 @@
+import { runBatch } from './sqlite_batch';
 import type { SqliteEngine, SqliteEngineDatabase } from './sqlite_engine';
 import { SqliteFileNotOpenError, toFailure } from './sqlite_failure';
 import type { SqliteAnswerValues, SqliteRequest, SqliteRequestType, SqliteResponse } from './sqlite_protocol';
@@ -67,11 +68,10 @@ function handle(
       else files.set(request.file, { database: engine.open(request.file), sessions: 1 });
       return null;
     }
-    case 'execute': {
-      const open = files.get(request.file);
-      if (!open) throw new SqliteFileNotOpenError(request.file);
-      return open.database.execute(request.sql, request.params);
-    }
+    case 'execute':
+      return openFile(files, request.file).execute(request.sql, request.params);
+    case 'batch':
+      return runBatch(openFile(files, request.file), request.batch);
     case 'close': {
       const open = files.get(request.file);
       if (!open) return null;
@@ -85,4 +85,10 @@ function handle(
     case 'files':
       return engine.fileNames();
   }
+}
+
+function openFile(files: Map<string, OpenFile>, file: string): SqliteEngineDatabase {
+  const open = files.get(file);
+  if (!open) throw new SqliteFileNotOpenError(file);
+  return open.database;
 }
