@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppRoutes } from '../../core/constants/app_routes';
 import { TooltipKeys } from '../../core/constants/storage_keys';
@@ -337,5 +338,32 @@ describe('back', () => {
     expect(hint()).not.toBeNull();
     await harness.systemBack();
     expect(hint()).toBeNull();
+  });
+});
+
+describe('the top bar and the drawer', () => {
+  test('the title is white on the blue bar', async () => {
+    await open();
+    const title = screen.getByRole('heading', { level: 1, name: 'Vacinações' });
+    expect(getComputedStyle(title).color).toBe('rgb(255, 255, 255)');
+  });
+
+  test('the open drawer holds the focus: Tab goes round its actions, never to the add button, and Escape closes it as back does', async () => {
+    const user = userEvent.setup();
+    await open();
+    const menu = screen.getByRole('button', { name: 'Menu principal' });
+    await user.click(menu);
+    const drawer = screen.getByRole('navigation', { name: 'Menu principal' }).closest('[tabindex="-1"]') as HTMLElement;
+    expect(drawer.contains(document.activeElement)).toBe(true);
+    const reached = new Set<string>();
+    for (let step = 0; step < 12; step++) {
+      await user.tab();
+      expect(drawer.contains(document.activeElement)).toBe(true);
+      reached.add(document.activeElement?.textContent ?? '');
+    }
+    expect([...reached]).toEqual(expect.arrayContaining(['Enviar fichas', 'Sair']));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('navigation', { name: 'Menu principal' })).toBeNull();
+    expect(document.activeElement).toBe(menu);
   });
 });

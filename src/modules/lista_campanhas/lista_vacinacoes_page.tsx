@@ -1,8 +1,6 @@
-import { keyframes } from '@emotion/react';
 import AddIcon from '@mui/icons-material/Add';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -16,6 +14,7 @@ import { AnalyticsHandler } from '../../contracts/infra/analytics/analytics_hand
 import { LeftDrawerController } from '../../contracts/modules/lista_campanhas/left_drawer_controller';
 import { ListaVacinacoesController } from '../../contracts/modules/lista_campanhas/lista_vacinacoes_controller';
 import { menuPrincipalTooltipKey } from '../../core/controllers/tooltip/tooltip_keys';
+import { colorScheme } from '../../core/theme/app_theme';
 import { AppPalette } from '../../core/theme/palette';
 import { BackButtonInterceptor } from '../../global_widgets/back_button_interceptor';
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
@@ -23,10 +22,10 @@ import { useBackHandler } from '../../platform/navigation/navigator_context';
 import { isGetSnackbarOpenedReactive } from '../../platform/overlays/get_snackbar';
 import { registry } from '../../platform/registry/registry';
 import { ScreenFrameKey } from './local_models/screen_frame_key';
+import { DrawerLayer } from './local_widgets/drawer_layer';
 import { LeftDrawerWidget } from './local_widgets/left_drawer_widget';
 import { ListaVacinacoes } from './local_widgets/lista_vacinacoes';
 
-const slideIn = keyframes`from { transform: translateX(-100%); } to { transform: translateX(0); }`;
 const FAB_LIFT_WITH_SNACKBAR = 60;
 
 interface ListaVacinacoesPageProps {
@@ -63,7 +62,7 @@ export const ListaVacinacoesPage = observer(function ListaVacinacoesPage({ frame
             <IconButton ref={menuPrincipalTooltipKey.attach} edge="start" color="inherit" aria-label="Menu principal" onClick={() => frameKey.openDrawer()}>
               <MenuIcon />
             </IconButton>
-            <Typography variant="headlineSmall" component="h1" sx={{ ml: 2 }}>
+            <Typography variant="headlineSmall" component="h1" sx={{ ml: 2, color: colorScheme.onPrimary }}>
               Vacinações
             </Typography>
           </Toolbar>
@@ -87,31 +86,15 @@ export const ListaVacinacoesPage = observer(function ListaVacinacoesPage({ frame
           <AddIcon />
         </Fab>
         {frameKey.isDrawerOpen && (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <div data-testid="drawer-scrim" role="presentation" onClick={() => frameKey.closeDrawer()} style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }} />
-            <Box
-              component="aside"
-              sx={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: 0,
-                width: 'min(304px, calc(100% - 56px))',
-                overflowY: 'auto',
-                backgroundColor: AppPalette.white,
-                boxShadow: '0 8px 10px rgba(0, 0, 0, 0.2)',
-                animation: `${slideIn} 250ms ease-out`,
-              }}
-            >
-              <LeftDrawerWidget
-                controller={drawerController}
-                frameKey={frameKey}
-                lotacaoController={lotacaoController}
-                analyticsHandler={analytics}
-                sincronizacaoController={() => registry.find(SincronizacaoController)}
-              />
-            </Box>
-          </div>
+          <DrawerLayer onClose={() => frameKey.closeDrawer()}>
+            <LeftDrawerWidget
+              controller={drawerController}
+              frameKey={frameKey}
+              lotacaoController={lotacaoController}
+              analyticsHandler={analytics}
+              sincronizacaoController={() => registry.find(SincronizacaoController)}
+            />
+          </DrawerLayer>
         )}
       </div>
     </BackButtonInterceptor>

@@ -30,13 +30,26 @@ export function useModalFocus(layer: RefObject<HTMLElement | null>): void {
     if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
     return () => {
-      if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+      // Only when the focus went with the layer: a layer opened meanwhile keeps it.
+      const lost = document.activeElement === null || document.activeElement === document.body || root.contains(document.activeElement);
+      if (lost && before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
     };
   }, [layer]);
 }
 
+/** The keys of a modal layer: Escape does what the system back does, and Tab stays inside `root`. */
+export function handleModalKeys(event: KeyboardEvent<HTMLElement>, root: HTMLElement, back: () => void): void {
+  if (event.key === 'Escape' && !event.defaultPrevented) {
+    event.preventDefault();
+    event.stopPropagation();
+    back();
+    return;
+  }
+  keepTabInside(event, root);
+}
+
 /** Keeps Tab inside `root`: from its last control to its first, and back with Shift+Tab. */
-export function keepTabInside(event: KeyboardEvent<HTMLElement>, root: HTMLElement): void {
+function keepTabInside(event: KeyboardEvent<HTMLElement>, root: HTMLElement): void {
   if (event.key !== 'Tab') return;
   const controls = tabbablesIn(root);
   const first = controls[0];

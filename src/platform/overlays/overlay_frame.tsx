@@ -4,7 +4,7 @@ import { useMemo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { BackScopeContext } from '../navigation/navigator_context';
 import type { OverlayEntry } from '../navigation/route_entry';
-import { keepTabInside, useModalFocus } from './modal_focus';
+import { handleModalKeys, useModalFocus } from './modal_focus';
 import { OverlayContext, type OverlayControl } from './overlay_context';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -25,13 +25,7 @@ export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
   const layer = useRef<HTMLDivElement | null>(null);
   useModalFocus(layer);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) {
-      event.preventDefault();
-      event.stopPropagation();
-      void navigator.handleBackAction();
-      return;
-    }
-    if (layer.current) keepTabInside(event, layer.current);
+    if (layer.current) handleModalKeys(event, layer.current, () => void navigator.handleBackAction());
   };
   const isSheet = entry.kind === 'sheet';
   return (
