@@ -1,3 +1,4 @@
+import { valueTextForm } from '../utils/functions/value_text_form';
 import { AppException } from './app_exception';
 
 /** The link layer reported a failed server answer; `cause` says how. */
@@ -11,6 +12,6 @@ export class NetworkException extends AppException {
   }
 
   override toString(): string {
-    return `NetworkException(cause: ${String(this.cause)})`;
+    return `NetworkException(cause: ${valueTextForm(this.cause)})`;
   }
 }

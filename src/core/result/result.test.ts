@@ -25,6 +25,17 @@ describe('Result', () => {
     expect(() => result.data).toThrow(NoDataAvailable);
   });
 
+  test.each<[string, unknown, string]>([
+    ['a list', [1, 2], 'Result.data([1, 2])'],
+    ['a map', { a: 1 }, 'Result.data({a: 1})'],
+    ['a list of maps', [{ id: '1', nome: 'UBS' }], 'Result.data([{id: 1, nome: UBS}])'],
+    ['an empty list', [], 'Result.data([])'],
+    ['a text', 'ok', 'Result.data(ok)'],
+    ['null', null, 'Result.data(null)'],
+  ])('a data result holding %s shows its text form', (_name, value, text) => {
+    expect(String(Result.data(value))).toBe(text);
+  });
+
   test('reading the absent side throws an application error', () => {
     const caught: unknown[] = [];
     for (const read of [() => Result.data(1).error, () => Result.error(new AppException()).data]) {
@@ -43,6 +54,8 @@ describe('AppException family', () => {
     [new AppException(), 'AppException()'],
     [new AppException('Servidor não encontrado'), 'AppException(Servidor não encontrado)'],
     [new NetworkException(new Error('socket hang up')), 'NetworkException(cause: Error: socket hang up)'],
+    [new NetworkException([1, 2]), 'NetworkException(cause: [1, 2])'],
+    [new NetworkException({ statusCode: 502, errors: ['a'] }), 'NetworkException(cause: {statusCode: 502, errors: [a]})'],
     [new GraphQLException([{ message: 'a' }, { message: 'b' }]), 'GraphQLException(a\nb)'],
     [new GraphQLException(), 'GraphQLException()'],
     [new DerivedException(), 'DerivedException()'],

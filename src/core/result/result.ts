@@ -1,6 +1,7 @@
 import type { AppException } from '../exceptions/app_exception';
 import { NoDataAvailable } from '../exceptions/no_data_available';
 import { NoErrorAvailable } from '../exceptions/no_error_available';
+import { valueTextForm } from '../utils/functions/value_text_form';
 
 /** The outcome of one server call: either its data or an application error, fixed when made. */
 export abstract class Result<T> {
@@ -46,7 +47,7 @@ class DataResult<T> extends Result<T> {
   }
 
   override toString(): string {
-    return `Result.data(${String(this.value)})`;
+    return `Result.data(${valueTextForm(this.value)})`;
   }
 }
 
