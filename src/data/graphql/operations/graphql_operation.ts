@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import type { JsonObject } from '../reading/json';
+import type { JsonObject } from '../../../core/utils/functions/json';
 import { ValueObject } from '../reading/value_object';
 
 /** The arguments of an operation, written as its variables object. */

@@ -1,5 +1,5 @@
-import { GraphQLReadError } from './graphql_read_error';
-import { isJsonObject, type JsonObject } from './json';
+import { GraphQLReadError } from '../../../core/exceptions/graphql_read_error';
+import { isJsonObject, type JsonObject } from '../../../core/utils/functions/json';
 
 export type ElementReader<T> = (value: unknown, path: string) => T;
 

@@ -1,8 +1,8 @@
 import type { Clock } from '../../../contracts/core/utils/date_time/clock';
 import type { DateTime } from '../../../core/utils/date_time/date_time';
 import type * as Wire from '../generated/graphql';
-import { GraphQLReadError } from '../reading/graphql_read_error';
-import type { WrittenJson } from '../reading/json';
+import { GraphQLReadError } from '../../../core/exceptions/graphql_read_error';
+import type { WrittenJson } from '../../../core/utils/functions/json';
 import type { JsonReader } from '../reading/json_reader';
 import { ValueObject } from '../reading/value_object';
 import { withoutEmpty } from '../reading/without_empty';

@@ -1,6 +1,6 @@
 import type { Clock } from '../../../contracts/core/utils/date_time/clock';
 import type * as Wire from '../generated/graphql';
-import type { WrittenJson } from '../reading/json';
+import type { WrittenJson } from '../../../core/utils/functions/json';
 import { JsonReader } from '../reading/json_reader';
 import { ValueObject } from '../reading/value_object';
 import { withoutEmpty } from '../reading/without_empty';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DateTime } from '../../../core/utils/date_time/date_time';
 import { FixedClock } from '../../../core/utils/date_time/fixed_clock';
-import { GraphQLReadError } from '../reading/graphql_read_error';
+import { GraphQLReadError } from '../../../core/exceptions/graphql_read_error';
 import { EstrategiaVacinacaoEnum } from './estrategia_vacinacao_enum';
 import { Login$Mutation } from './login_result';
 import { RefreshTokenLogin$Mutation } from './refresh_token_login_result';

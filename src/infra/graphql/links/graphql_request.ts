@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 import type { GraphQLErrorMessage } from '../../../core/exceptions/graphql_exception';
-import type { JsonObject } from '../../../data/graphql/reading/json';
+import type { JsonObject } from '../../../core/utils/functions/json';
 
 export interface GraphQLRequest {
   readonly document: DocumentNode;

@@ -1,6 +1,6 @@
 import { print } from 'graphql';
 import type { HttpRequest, HttpResponse } from '../../../contracts/infra/http/http_message';
-import { isJsonObject } from '../../../data/graphql/reading/json';
+import { isJsonObject } from '../../../core/utils/functions/json';
 import type { CustomHttpClient } from '../../http/custom_http_client';
 import { describeFailure } from '../../http/describe_failure';
 import { ResponseTooLargeError } from '../../http/response_too_large_error';

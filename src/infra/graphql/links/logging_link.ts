@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../data/graphql/reading/json';
+import type { JsonObject } from '../../../core/utils/functions/json';
 import { hideSecrets } from '../hide_secrets';
 import type { GraphQLResponse, Link } from './graphql_request';
 
