@@ -23,6 +23,7 @@ let controller: GetxTooltipController;
 let unsent: number;
 let lastSendFailed: boolean;
 let anchor: AnchorKey;
+let navigator: AppNavigator;
 
 function placeAnchor(key: AnchorKey, left: number): void {
   const element = document.createElement('button');
@@ -37,8 +38,11 @@ beforeEach(async () => {
   const local = new LocalStorageAdapter(await LoadedPreferences.load(new FakePreferencesPlatform()));
   const secure = new SecureLocalStorageAdapter(new CapacitorSecureTextStore(new FakeSecureStoragePlugin()));
   session = new UserSessionStorageUtilsImpl(local, secure, new RootBundleAdapter(() => Promise.resolve(undefined)));
-  const navigator = new AppNavigator(new Registry());
-  navigator.setRoutes([{ name: '/home', page: () => <p>início</p> }]);
+  navigator = new AppNavigator(new Registry());
+  navigator.setRoutes([
+    { name: '/home', page: () => <p>início</p> },
+    { name: '/form', page: () => <p>formulário</p> },
+  ]);
   void navigator.offAllNamed('/home');
   render(<NavigatorHost navigator={navigator} snackbars={new SnackbarQueue()} connectBack={false} />);
   unsent = 0;
@@ -85,6 +89,26 @@ describe('hint bubbles', () => {
     await flushWrites();
     expect(controller.currentTooltip.isShowing).toBe(false);
     expect(await session.getShowTooltip(TooltipKeys.fimOnboarding)).toBe(false);
+  });
+
+  test.each([
+    { leaving: 'another screen opens over it', move: () => void navigator.toNamed('/home') },
+    { leaving: 'its screen closes', move: () => void navigator.back() },
+    { leaving: 'its screen is replaced', move: () => void navigator.offNamed('/home') },
+  ])('a bubble goes with its screen when $leaving, and counts as seen', async ({ move }) => {
+    act(() => void navigator.toNamed('/form'));
+    show('IMPORTANTE', TooltipKeys.aplicacaoData);
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    act(move);
+    await flushWrites();
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(await session.getShowTooltip(TooltipKeys.aplicacaoData)).toBe(false);
+  });
+
+  test('a dialog opened over the screen leaves its bubble up', () => {
+    show('MENU PRINCIPAL');
+    act(() => void navigator.openDialog(() => <p>pergunta</p>));
+    expect(screen.getByRole('tooltip')).toBeTruthy();
   });
 
   test('a tap anywhere dismisses the bubble and still reaches what was tapped', async () => {

@@ -33,6 +33,8 @@ export class GetxTooltipController extends TooltipController {
       raiseTooltipEnvioFicha: action,
       raiseTooltipFichaRejeitada: action,
     });
+    // A bubble belongs to the screen it points into: it goes when another screen comes on top or this one closes.
+    overlay.onRouteChange(() => this.dismissTooltip());
   }
 
   showHintTooltip(title: string, text: string, anchor: AnchorKey, options: HintOptions = {}): void {

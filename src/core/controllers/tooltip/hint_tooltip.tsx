@@ -5,9 +5,10 @@ import type { AnchorKey } from './anchor_key';
 import { calculateArrowPosition, calculateHintPosition, type Rect, type Size } from './hint_position';
 import { HintTooltipView } from './hint_tooltip_view';
 
-/** Where a bubble is placed: the navigator's overlay. */
+/** Where a bubble is placed: the navigator's overlay, which also tells when the screen on top changes. */
 export interface HintOverlay {
   insertFloating(render: OverlayRender): FloatingHandle;
+  onRouteChange(listener: () => void): () => void;
 }
 
 /** One hint bubble; shown once, then dismissed. */
