@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -53,6 +53,31 @@ describe('masks', () => {
     expect(reported.at(-1)).toBe(shown);
   });
 
+  test.each([
+    { mask: cpfCnsMask, typed: '39053344705', shown: '390.533.447-05' },
+    { mask: cpfCnsMask, typed: '898765432100008', shown: '898 7654 3210 0008' },
+    { mask: dateMask, typed: '12031985', shown: '12/03/1985' },
+  ] as { mask: InputMask; typed: string; shown: string }[])('keys sent with no pause between them all land: $typed shows $shown', async ({ mask, typed, shown }) => {
+    const reported: (string | undefined)[] = [];
+    render(<Caller mask={mask} onValue={(v) => reported.push(v)} />);
+    await userEvent.setup({ delay: null }).type(input(), typed);
+    expect(input()).toHaveProperty('value', shown);
+    expect(reported.at(-1)).toBe(shown);
+  });
+
+  test.each([
+    { mask: cpfCnsMask, pasted: '529.982.247-25', shown: '529.982.247-25' },
+    { mask: cpfCnsMask, pasted: '898 7654 3210 0008', shown: '898 7654 3210 0008' },
+    { mask: dateMask, pasted: '01/04/1990', shown: '01/04/1990' },
+  ] as { mask: InputMask; pasted: string; shown: string }[])('pasting "$pasted" shows $shown', async ({ mask, pasted, shown }) => {
+    const reported: (string | undefined)[] = [];
+    render(<Caller mask={mask} onValue={(v) => reported.push(v)} />);
+    await userEvent.click(input());
+    await userEvent.paste(pasted);
+    expect(input()).toHaveProperty('value', shown);
+    expect(reported).toEqual([shown]);
+  });
+
   test('the mask refuses letters', async () => {
     render(<Caller mask={dateMask} />);
     await userEvent.type(input(), '0a1b');
@@ -82,14 +107,12 @@ describe('masks', () => {
 });
 
 describe('leaving the screen', () => {
-  test('a masked field removed while focused leaves no timer running behind it', () => {
+  test('a masked field focused, typed into and removed while focused leaves no timer behind', () => {
     vi.useFakeTimers();
     const { unmount } = render(<Caller mask={dateMask} />);
     act(() => input().focus());
-    act(() => {
-      vi.advanceTimersByTime(50);
-    });
-    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    fireEvent.change(input(), { target: { value: '0102' } });
+    expect(input()).toHaveProperty('value', '01/02');
     unmount();
     act(() => {
       vi.advanceTimersByTime(50);

@@ -5,15 +5,14 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { useMask } from '@react-input/mask';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { blackInactive } from '../core/theme/app_colors';
 import { getVacinacaoTextFieldDecoration, type FieldDecoration } from '../core/theme/decorations';
 import { AppPalette } from '../core/theme/palette';
 import { unfocusCurrent, type FocusNode, type FormFieldKey } from '../platform/forms/form_state';
 import { FieldClearButton } from './field_clear_button';
 import { fieldInputSx } from './field_styles';
-import type { InputMask } from './input_masks';
+import { remask, type InputMask } from './input_masks';
 import { useFieldValidation, type Validator } from './use_form_field';
 
 export type KeyboardType = 'text' | 'number' | 'address';
@@ -51,8 +50,6 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState('');
   const [obscured, setObscured] = useState(props.isPassword ?? false);
-  // The mask lets go of an element when its ref is emptied.
-  const maskRef: RefObject<HTMLInputElement | null> = useMask(props.mask?.options ?? {});
 
   const isFocused = () => inputRef.current !== null && inputRef.current === document.activeElement;
   const shownText = focused ? typed : (props.value ?? '');
@@ -66,23 +63,14 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
   const hasError = errorText !== undefined;
   const decoration = props.decoration ?? getVacinacaoTextFieldDecoration(theme, enabled, props.label, hasError);
 
-  const { focusNode, mask } = props;
+  const { focusNode } = props;
   const setRefs = useCallback(
     (element: HTMLInputElement | HTMLTextAreaElement | null) => {
       inputRef.current = element;
       focusNode?.attach(element);
-      if (mask) maskRef.current = element instanceof HTMLInputElement ? element : null;
     },
-    [focusNode, mask, maskRef],
+    [focusNode],
   );
-
-  // A field that leaves the screen while focused gives the focus up first: the mask polls the caret until blur.
-  useLayoutEffect(() => {
-    const element = inputRef.current;
-    return () => {
-      if (element && element === element.ownerDocument.activeElement) element.blur();
-    };
-  }, []);
 
   const clearActive = enabled && props.value !== undefined;
   const onClear = () => {
@@ -139,7 +127,7 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
             handle.validate();
           }}
           onChange={(event) => {
-            const text = event.target.value;
+            const text = props.mask ? writeMasked(event.target, props.mask) : event.target.value;
             setTyped(text);
             props.onChanged?.(text);
           }}
@@ -176,6 +164,17 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
       )}
     </div>
   );
+}
+
+/**
+ * Masks the element's text in place, caret included, before React renders: the next key, however soon it comes,
+ * edits the masked text.
+ */
+function writeMasked(element: HTMLInputElement | HTMLTextAreaElement, mask: InputMask): string {
+  const { text, caret } = remask(element.value, element.selectionStart ?? element.value.length, mask);
+  if (element.value !== text) element.value = text;
+  if (element === element.ownerDocument.activeElement) element.setSelectionRange(caret, caret);
+  return text;
 }
 
 function errorLines(hasError: boolean) {

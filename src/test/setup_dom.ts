@@ -14,7 +14,5 @@ vi.mock('lottie-react', () => ({
 installUrlUtilsPlatform(makeUrlUtilsPlatform());
 
 afterEach(() => {
-  // A focused masked input polls its caret with timers until it loses focus; left running, they outlive jsdom.
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   cleanup();
 });
