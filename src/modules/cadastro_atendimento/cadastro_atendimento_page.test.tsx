@@ -399,3 +399,36 @@ describe('Back on a new record', () => {
     expect(harness.navigator.currentRouteName).toBe(AppRoutes.cadastroAtendimento);
   });
 });
+
+describe('the sex and condition rows', () => {
+  const ROWS = [
+    { name: 'Feminino', control: radio },
+    { name: 'Masculino', control: radio },
+    { name: 'Gestante', control: checkbox },
+    { name: 'Puérpera', control: checkbox },
+    { name: 'Viajante', control: checkbox },
+  ];
+
+  test.each(ROWS)('the "$name" row is one control: nothing wraps its box as a button, and Tab stops there once', async ({ name, control }) => {
+    await openNew([COVID_ROTINA]);
+    const input = control(name);
+    const row = input.closest('label');
+    expect(row?.textContent).toContain(name);
+    expect(input.closest('[role="button"]')).toBeNull();
+    const stops = [...(row?.querySelectorAll<HTMLElement>('input, button, [tabindex]') ?? [])].filter((element) => element.tabIndex >= 0);
+    expect(stops).toEqual([input]);
+  });
+
+  test('a tap on a row\'s text chooses it, and a choice made with the keys keeps the focus on the radio', async () => {
+    const user = userEvent.setup();
+    await openNew([COVID_ROTINA]);
+    await user.click(screen.getByText('Viajante', { selector: 'span' }));
+    expect(controller().form.viajante).toBe(true);
+    await user.click(screen.getByText('Feminino', { selector: 'span' }));
+    expect(controller().form.sexo).toBe(SexoEnum.feminino);
+    radio('Masculino').focus();
+    await user.keyboard(' ');
+    expect(controller().form.sexo).toBe(SexoEnum.masculino);
+    expect(document.activeElement).toBe(radio('Masculino'));
+  });
+});

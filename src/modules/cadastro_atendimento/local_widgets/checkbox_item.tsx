@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors, withOpacity } from '../../../core/theme/app_colors';
 import { AppPalette } from '../../../core/theme/palette';
@@ -11,19 +11,18 @@ interface CheckboxItemProps {
   readonly onToggle: () => void;
 }
 
-/** A check box row, 48 high, tinted while ticked; the row and the box both toggle it. */
+/** A check box row, 48 high, tinted while ticked; a tap anywhere on the row toggles the box. */
 export function CheckboxItem({ label, value, disabled = false, onToggle }: CheckboxItemProps) {
   const toggle = () => {
     if (!disabled) onToggle();
   };
+  // The row is the box's label: a tap anywhere on it toggles, and the box is its one control.
   return (
-    <ButtonBase
-      component="div"
-      onClick={toggle}
-      disableRipple={disabled}
-      aria-disabled={disabled || undefined}
+    <Box
+      component="label"
       sx={{
         display: 'flex',
+        alignItems: 'center',
         justifyContent: 'flex-start',
         width: '100%',
         height: 48,
@@ -32,12 +31,10 @@ export function CheckboxItem({ label, value, disabled = false, onToggle }: Check
         cursor: disabled ? 'default' : 'pointer',
       }}
     >
-      <span onClick={(event) => event.stopPropagation()}>
-        <StandardCheckbox value={value} disabled={disabled} onChanged={toggle} label={label} />
-      </span>
+      <StandardCheckbox value={value} disabled={disabled} onChanged={toggle} />
       <Typography variant="bodyLarge" component="span" sx={{ ml: 1, color: disabled ? AppColors.blackDisabled : AppPalette.textMain }}>
         {label}
       </Typography>
-    </ButtonBase>
+    </Box>
   );
 }

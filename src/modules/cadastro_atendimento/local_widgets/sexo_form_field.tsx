@@ -1,9 +1,9 @@
 import WcOutlinedIcon from '@mui/icons-material/WcOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import type { CadastroAtendimentoController } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
 import { withOpacity } from '../../../core/theme/app_colors';
 import { AppPalette } from '../../../core/theme/palette';
@@ -19,6 +19,7 @@ const OPTIONS = [SexoEnum.feminino, SexoEnum.masculino] as const;
 /** The citizen's sex: two option rows; "Masculino" also clears pregnant and puerperal. */
 export const SexoFormField = observer(function SexoFormField({ controller }: { readonly controller: CadastroAtendimentoController }) {
   const element = useRef<HTMLDivElement | null>(null);
+  const name = useId();
   const { errorText, handle } = useFieldValidation({
     fieldKey: controller.sexoFieldKey,
     validator: () => recordFieldValidators(controller).sexo(),
@@ -29,8 +30,9 @@ export const SexoFormField = observer(function SexoFormField({ controller }: { r
   const { sexo } = controller.form;
   const hasError = errorText !== undefined;
 
-  const choose = (value: SexoEnum) => {
-    unfocusCurrent();
+  const choose = (value: SexoEnum, radio: EventTarget) => {
+    // A text field being typed in loses the focus; the radio chosen with the keys keeps it.
+    if (document.activeElement !== radio) unfocusCurrent();
     controller.form = value === SexoEnum.masculino ? controller.form.copyWith({ sexo: value, gestante: false, puerpera: false }) : controller.form.copyWith({ sexo: value });
     if (hasError) handle.validate();
   };
@@ -42,23 +44,26 @@ export const SexoFormField = observer(function SexoFormField({ controller }: { r
         const selected = sexo === option;
         const text = getSexoDescricao(option) ?? '';
         return (
-          <ButtonBase
+          // The row is the radio's label: a tap anywhere on it chooses, and the radio is its one control.
+          <Box
             key={option.name}
-            component="div"
-            onClick={() => choose(option)}
+            component="label"
             sx={{
+              alignItems: 'center',
               display: 'flex',
               justifyContent: 'flex-start',
               width: '100%',
               height: 48,
               borderRadius: '8px',
+              cursor: 'pointer',
               backgroundColor: selected ? withOpacity(0x304ffe, 0.12) : 'transparent',
             }}
           >
             <Radio
               checked={selected}
-              tabIndex={-1}
-              slotProps={{ input: { 'aria-label': text } }}
+              name={`sexo-${name}`}
+              value={option.name}
+              onChange={(event) => choose(option, event.target)}
               sx={{
                 transform: 'scale(1.5)',
                 color: hasError ? AppPalette.errorText : undefined,
@@ -68,7 +73,7 @@ export const SexoFormField = observer(function SexoFormField({ controller }: { r
             <Typography variant="bodyLarge" component="span" sx={{ ml: 1 }}>
               {text}
             </Typography>
-          </ButtonBase>
+          </Box>
         );
       })}
       <Typography variant="bodySmall" component="p" role={hasError ? 'alert' : undefined} sx={{ color: AppPalette.errorText, fontSize: 12, m: '4px 0 0 12px' }}>
