@@ -1,7 +1,7 @@
 import { accessSync, constants, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -40,4 +40,19 @@ export async function persistentContext(
   dir = mkdtempSync(join(tmpdir(), 'lumeno-profile-')),
 ): Promise<{ context: BrowserContext; dir: string }> {
   return { context: await chromium.launchPersistentContext(dir, launchOptions()), dir };
+}
+
+/**
+ * Calls `report` with each Content-Security-Policy violation of any page of the context, as the page's own
+ * event tells it. The listener is in place before the page's first script runs.
+ */
+export async function watchCspViolations(context: BrowserContext, report: (violation: string, page: Page) => void): Promise<void> {
+  await context.exposeBinding('reportCspViolation', ({ page }, violation: string) => report(violation, page));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const page = window as unknown as { reportCspViolation(violation: string): Promise<void> };
+      const source = event.sourceFile ? ` (${event.sourceFile}:${event.lineNumber})` : '';
+      void page.reportCspViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline resource'}${source}`);
+    });
+  });
 }

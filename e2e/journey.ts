@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { REACHABILITY_PROBE_URLS } from '../src/core/constants/app_settings';
 import { startStandInServer, standInLotacao, standInUser, type StandInConfig, type StandInServer, type StandInUser } from '../stand-in-server';
-import { launchBrowser } from './browser';
+import { launchBrowser, watchCspViolations } from './browser';
 import { serveBuiltApp, type ServedApp } from './serve';
 
 export const JOURNEY_USER = { cpf: '52998224725', password: 'lumeno-teste' } as const;
@@ -47,13 +47,20 @@ export async function startJourneys(config: StandInConfig = {}): Promise<Journey
 export async function openPhone(
   journeys: Journeys,
   beforeLoad: (page: Page) => Promise<unknown> = () => Promise.resolve(),
+  contextOptions: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await journeys.browser.newContext({ viewport: PHONE, locale: 'pt-BR' });
+  const context = await journeys.browser.newContext({ viewport: PHONE, locale: 'pt-BR', ...contextOptions });
+  const errors: string[] = [];
+  // A violation is an error of the journey; its page is closed with it as the reason, so the step the journey
+  // is waiting on fails with it and any later step fails too.
+  await watchCspViolations(context, (violation, violating) => {
+    errors.push(`Content-Security-Policy: ${violation}`);
+    void violating.close({ reason: `Content-Security-Policy: ${violation}` });
+  });
   const page = await context.newPage();
   for (const url of REACHABILITY_PROBE_URLS) {
     await page.route(`${url}**`, (route) => route.fulfill({ status: 204, body: '' }));
   }
-  const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await beforeLoad(page);
   await page.goto(journeys.app.url);
