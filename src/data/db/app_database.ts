@@ -4,7 +4,7 @@ import type { RootBundle } from '../../contracts/infra/asset_bundle/root_bundle'
 import { makeFileMigrationResolver } from '../../factories/data/make_file_migration_resolver';
 import { SqliteFileInUseError, SqliteUnavailableError } from '../../platform/sqlite/sqlite_errors';
 import { SqliteSessionDialect } from '../../platform/sqlite/sqlite_session_dialect';
-import type { SqliteConnector, SqliteSession, SqliteValue } from '../../platform/sqlite/sqlite_types';
+import type { SqliteBatchStatement, SqliteConnector, SqliteResult, SqliteSession, SqliteValue } from '../../platform/sqlite/sqlite_types';
 import { appMigration, type MigrationStrategy } from '../migrations/app_migration';
 import { allSchemaEntities, type AppSchema, type AppTable } from './app_tables';
 import { AppTransaction } from './app_transaction';
@@ -15,7 +15,7 @@ import { silentDatabaseLog, type DatabaseLog } from './database_log';
 import { statement } from './statement';
 import { Migrator } from './migrator';
 import { SerialQueue } from './serial_queue';
-import { TableWatchers } from './table_watchers';
+import { ChangeSet, TableWatchers, type ChangesListener } from './table_watchers';
 import { tablesReadBy } from './tables_read';
 import { WatchedQuery } from './watched_query';
 
@@ -38,6 +38,7 @@ export class AppDatabase extends DatabaseAccessor {
 
   readonly migration: MigrationStrategy = appMigration;
   private readonly driver: Driver;
+  private readonly session: Promise<SqliteSession>;
   private connection: Promise<DatabaseConnection> | undefined;
   private readonly queue = new SerialQueue();
   private readonly watchers = new TableWatchers();
@@ -49,9 +50,10 @@ export class AppDatabase extends DatabaseAccessor {
   constructor(private readonly options: AppDatabaseOptions) {
     super(new Kysely<AppSchema>({ dialect: new BuildOnlyDialect() }));
     this.log = options.log ?? silentDatabaseLog;
-    const session: Promise<SqliteSession> = options.connect();
+    const session = options.connect();
     // The failure reaches the first operation instead.
     session.catch(() => undefined);
+    this.session = session;
     this.driver = new SqliteSessionDialect(() => session).createDriver();
   }
 
@@ -77,15 +79,21 @@ export class AppDatabase extends DatabaseAccessor {
     return this.queue.run(async () => {
       await this.opened();
       const connection = await this.connected();
-      const written = new Set<string>();
-      const tx = new AppTransaction(this.builder, (query) => connection.executeQuery(query), written);
+      const written = new ChangeSet();
+      const session = await this.session;
+      const tx = new AppTransaction(
+        this.builder,
+        (query) => connection.executeQuery(query),
+        (batch) => session.executeBatch(batch),
+        written,
+      );
       let result: T;
       try {
         result = await this.inTransaction(connection, () => action(tx));
       } finally {
         tx.end();
       }
-      this.watchers.notify(written);
+      this.watchers.notify(written.changes);
       return result;
     });
   }
@@ -135,6 +143,11 @@ export class AppDatabase extends DatabaseAccessor {
     });
   }
 
+  /** Hears of every committed write to the tables, with what each writer said it touched; answers the stop. */
+  watchWrites(tables: Iterable<string>, listener: ChangesListener): () => void {
+    return this.watchers.add(tables, listener);
+  }
+
   /** Ends the connection (tests and tools; the app keeps its database for the life of the page). */
   close(): Promise<void> {
     return this.queue.run(async () => {
@@ -151,8 +164,16 @@ export class AppDatabase extends DatabaseAccessor {
     });
   }
 
-  protected wrote(table: string): void {
-    this.watchers.notify([table]);
+  protected runBatch(statements: readonly SqliteBatchStatement[]): Promise<SqliteResult[]> {
+    return this.queue.run(async () => {
+      await this.opened();
+      await this.connected();
+      return (await this.session).executeBatch({ statements, atomic: true });
+    });
+  }
+
+  protected wrote(changes: ChangeSet): void {
+    this.watchers.notify(changes.changes);
   }
 
   /** The one connection, held for the life of the object; every use is already in the queue's order. */

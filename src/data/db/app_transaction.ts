@@ -1,8 +1,11 @@
 import type { CompiledQuery, Kysely, QueryResult } from 'kysely';
+import type { SqliteBatch, SqliteBatchStatement, SqliteResult } from '../../platform/sqlite/sqlite_types';
 import type { AppSchema } from './app_tables';
 import { DatabaseAccessor } from './database_accessor';
+import type { ChangeSet } from './table_watchers';
 
 export type QueryRunner = <R>(query: CompiledQuery) => Promise<QueryResult<R>>;
+export type BatchRunner = (batch: SqliteBatch) => Promise<SqliteResult[]>;
 
 export class TransactionEndedError extends Error {
   constructor() {
@@ -21,7 +24,8 @@ export class AppTransaction extends DatabaseAccessor {
   constructor(
     builder: Kysely<AppSchema>,
     private readonly runner: QueryRunner,
-    private readonly written: Set<string>,
+    private readonly batchRunner: BatchRunner,
+    private readonly written: ChangeSet,
   ) {
     super(builder);
   }
@@ -36,7 +40,12 @@ export class AppTransaction extends DatabaseAccessor {
     return this.runner<R>(query);
   }
 
-  protected wrote(table: string): void {
-    this.written.add(table);
+  protected runBatch(statements: readonly SqliteBatchStatement[]): Promise<SqliteResult[]> {
+    if (!this.active) return Promise.reject(new TransactionEndedError());
+    return this.batchRunner({ statements, atomic: false });
+  }
+
+  protected wrote(changes: ChangeSet): void {
+    this.written.addAll(changes);
   }
 }

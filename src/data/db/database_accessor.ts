@@ -1,15 +1,15 @@
-import { type CompiledQuery, type Compilable, type Expression, type ExpressionBuilder, type Kysely, type QueryResult, type SqlBool } from 'kysely';
-import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
+import type { CompiledQuery, Compilable, Kysely, QueryResult } from 'kysely';
+import type { SqliteBatchStatement, SqliteResult, SqliteValue } from '../../platform/sqlite/sqlite_types';
 import { appTables, type AppSchema, type AppTableShape } from './app_tables';
 import type { CompanionOf } from './companion';
 import { statement } from './statement';
 import { insertStatement, UPSERT_ROW_ID } from './statements';
 import type { TableDescriptor } from './table_descriptor';
+import { ChangeSet } from './table_watchers';
+import { deleteQuery, touchedKeys, updateQuery, type Touches, type Where } from './write_queries';
+import { BatchOutcome, WriteBatch } from './write_batch';
 
-/** A filter on one table, built with Kysely's expression builder: `(eb) => eb('id', '=', id)`. */
-export type Where<S extends AppTableShape> = (eb: ExpressionBuilder<AppSchema, S['sqlName']>) => Expression<SqlBool>;
-
-type LooseKysely = Kysely<Record<string, Record<string, SqliteValue>>>;
+export type { Touches, Where } from './write_queries';
 
 export class QueryShapeError extends Error {
   constructor(message: string) {
@@ -17,6 +17,7 @@ export class QueryShapeError extends Error {
     this.name = 'QueryShapeError';
   }
 }
+
 
 /**
  * What the database and a transaction both offer: the table descriptors, typed writes through them
@@ -42,49 +43,63 @@ export abstract class DatabaseAccessor {
 
   protected abstract run<R>(query: CompiledQuery): Promise<QueryResult<R>>;
 
-  /** Records that a table was written, for the watched queries. */
-  protected abstract wrote(table: string): void;
+  /** Runs a batch's statements in order (in one transaction of its own when not already inside one). */
+  protected abstract runBatch(statements: readonly SqliteBatchStatement[]): Promise<SqliteResult[]>;
+
+  /** Records what was written, with the keys the writes touch when their writers say, for the watches. */
+  protected abstract wrote(changes: ChangeSet): void;
+
+  /**
+   * Lays out writes with `build` and runs them together, in one message to the engine: every one lands or
+   * none does. Later writes may use the ids of rows inserted before them (see `WriteBatch`).
+   */
+  async writeBatch(build: (batch: WriteBatch) => void): Promise<BatchOutcome> {
+    const batch = new WriteBatch(this.builder);
+    build(batch);
+    if (batch.isEmpty) return new BatchOutcome([]);
+    const results = await this.runBatch(batch.statements);
+    this.wrote(batch.changesOf(results));
+    return new BatchOutcome(results);
+  }
 
   /** Inserts the present columns of a partial row; answers the new row's id. */
-  async insert<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>): Promise<number> {
+  async insert<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>, touches?: Touches): Promise<number> {
     const { sql, params } = insertStatement(table, companion, 'insert');
     const result = await this.run(statement(sql, params));
-    this.wrote(table.sqlName);
-    return Number(result.insertId);
+    const id = Number(result.insertId);
+    this.wroteTable(table.sqlName, touchedKeys(touches, id));
+    return id;
   }
 
   /** Inserts a partial row or, when its key exists, updates that row's present columns; answers the row id. */
   async insertOnConflictUpdate<S extends AppTableShape>(
     table: TableDescriptor<S>,
     companion: CompanionOf<S>,
+    touches?: Touches,
   ): Promise<number> {
     const { sql, params } = insertStatement(table, companion, 'upsert');
     const result = await this.run<Record<string, number>>(statement(sql, params));
-    this.wrote(table.sqlName);
     // An existing row left as it was (nothing to update) returns no row.
-    return Number(result.rows[0]?.[UPSERT_ROW_ID] ?? companion.toColumns().get(table.primaryKey[0].name)?.sqlValue);
+    const id = Number(result.rows[0]?.[UPSERT_ROW_ID] ?? companion.toColumns().get(table.primaryKey[0].name)?.sqlValue);
+    this.wroteTable(table.sqlName, touchedKeys(touches, id));
+    return id;
   }
 
   /** Writes the present columns into the rows that match; answers how many changed. Nothing present: 0, no SQL. */
-  async update<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>, where: Where<S>): Promise<number> {
-    table.validateIntegrity(companion, false);
-    const columns = companion.toColumns();
-    if (columns.size === 0) return 0;
-    const set: Record<string, SqliteValue> = {};
-    for (const [name, variable] of columns) set[name] = variable.sqlValue;
-    const query = (this.builder as unknown as LooseKysely)
-      .updateTable(table.sqlName as string)
-      .set(set)
-      .where(where as never)
-      .compile();
-    return this.changed(table.sqlName, await this.run(query));
+  async update<S extends AppTableShape>(
+    table: TableDescriptor<S>,
+    companion: CompanionOf<S>,
+    where: Where<S>,
+    touches?: readonly number[],
+  ): Promise<number> {
+    const query = updateQuery(this.builder, table, companion, where);
+    if (query === undefined) return 0;
+    return this.changed(table.sqlName, await this.run(query), touches);
   }
 
   /** Deletes the rows that match (every row without a filter); answers how many went. */
-  async delete<S extends AppTableShape>(table: TableDescriptor<S>, where?: Where<S>): Promise<number> {
-    const from = (this.builder as unknown as LooseKysely).deleteFrom(table.sqlName as string);
-    const query = (where ? from.where(where as never) : from).compile();
-    return this.changed(table.sqlName, await this.run(query));
+  async delete<S extends AppTableShape>(table: TableDescriptor<S>, where?: Where<S>, touches?: readonly number[]): Promise<number> {
+    return this.changed(table.sqlName, await this.run(deleteQuery(this.builder, table, where)), touches);
   }
 
   async get<O>(query: Compilable<O>): Promise<O[]> {
@@ -113,9 +128,15 @@ export abstract class DatabaseAccessor {
     return (await this.run<Record<string, SqliteValue>>(statement(sql))).rows;
   }
 
-  private changed(table: string, result: QueryResult<unknown>): number {
+  private changed(table: string, result: QueryResult<unknown>, touches: readonly number[] | undefined): number {
     const changed = Number(result.numAffectedRows ?? 0n);
-    if (changed > 0) this.wrote(table);
+    if (changed > 0) this.wroteTable(table, touches);
     return changed;
+  }
+
+  private wroteTable(table: string, keys: readonly number[] | undefined): void {
+    const changes = new ChangeSet();
+    changes.add(table, keys);
+    this.wrote(changes);
   }
 }

@@ -1,4 +1,4 @@
-import type { SqliteValue } from '../../platform/sqlite/sqlite_types';
+import type { SqliteBatchValue, SqliteValue } from '../../platform/sqlite/sqlite_types';
 import type { CompanionOf } from './companion';
 import { columnFailure, invalidData, type TableDescriptor } from './table_descriptor';
 import type { AnyColumn, TableShape } from './table_shape';
@@ -9,10 +9,13 @@ export type InsertMode = 'insert' | 'upsert';
 /** The result column of an insert-or-update: the written row's id. */
 export const UPSERT_ROW_ID = 'written_row_id';
 
-interface Bound {
+interface Bound<P = SqliteValue> {
   readonly sql: string;
-  readonly params: SqliteValue[];
+  readonly params: P[];
 }
+
+/** Values for some columns given by the batch they run in (an earlier insert's row id), by field. */
+export type InsertLinks = Readonly<Record<string, SqliteBatchValue>>;
 
 interface TableStatements {
   readonly fields: readonly (readonly [string, AnyColumn])[];
@@ -41,13 +44,38 @@ export function insertStatement<S extends TableShape>(
   companion: CompanionOf<S>,
   mode: InsertMode,
 ): Bound {
+  return boundInsert(table, companion, mode, undefined) as Bound;
+}
+
+/** As `insertStatement`, with some columns' values given by `links` instead of the partial row. */
+export function linkedInsertStatement<S extends TableShape>(
+  table: TableDescriptor<S>,
+  companion: CompanionOf<S>,
+  mode: InsertMode,
+  links: InsertLinks,
+): Bound<SqliteBatchValue> {
+  return boundInsert(table, companion, mode, links);
+}
+
+function boundInsert<S extends TableShape>(
+  table: TableDescriptor<S>,
+  companion: CompanionOf<S>,
+  mode: InsertMode,
+  links: InsertLinks | undefined,
+): Bound<SqliteBatchValue> {
   const values = companion as unknown as Record<string, Value<unknown>>;
   const { fields, texts } = statementsOf(table.shape);
-  const params: SqliteValue[] = [];
+  const params: SqliteBatchValue[] = [];
   let written = 0;
   let failures: string[] | undefined;
   for (let index = 0; index < fields.length; index++) {
     const [field, column] = fields[index];
+    const link = links?.[field];
+    if (link !== undefined) {
+      params.push(link);
+      written |= 1 << index;
+      continue;
+    }
     const value = values[field];
     const failure = columnFailure(column, value, true);
     if (failure !== undefined) (failures ??= []).push(`• ${field}: ${failure}\n`);
