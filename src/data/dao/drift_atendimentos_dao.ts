@@ -154,17 +154,18 @@ export class DriftAtendimentosDao extends AtendimentosDao {
     return foldAtendimentos(await this.db.get(query), toAtendimentoStructuredModel);
   }
 
+  /** One batch: the record updates of one shape run as a single statement over every record. */
   async writeBackEnvio(writeBack: EnvioWriteBack, options: EnvioWriteBackOptions = {}): Promise<void> {
-    await inTransaction(this.db, async (tx) => {
-      const { atendimentos, campanhas } = tx;
+    const { atendimentos, campanhas } = this.db;
+    await this.db.writeBatch((batch) => {
       for (const [index, write] of writeBack.atendimentos.entries()) {
         if (options.beforeAtendimento?.(index) === false) return;
         const companion = new AtendimentosCompanion(statusFields(write, atendimentos.column('errors').maxTextLength));
-        await tx.update(atendimentos, companion, (eb) => eb('id', '=', write.id));
+        batch.update(atendimentos, companion, (eb) => eb('id', '=', write.id), [write.id]);
       }
       for (const write of writeBack.campanhas) {
         const companion = new CampanhasCompanion(statusFields(write, campanhas.column('errors').maxTextLength));
-        await tx.update(campanhas, companion, (eb) => eb('id', '=', write.id));
+        batch.update(campanhas, companion, (eb) => eb('id', '=', write.id));
       }
     });
   }
