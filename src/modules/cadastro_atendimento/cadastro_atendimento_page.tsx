@@ -17,14 +17,14 @@ import { useScreenController } from '../../platform/controllers/use_screen_contr
 import { Form } from '../../platform/forms/form_context';
 import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
 import { registry } from '../../platform/registry/registry';
-import { showTermoDeResponsabilidadeDialog } from '../termo_responsabilidade/local_dialogs/termo_de_responsabilidade_dialog';
+import { showTermoDeResponsabilidadeDialog } from '../../global_widgets/termo_de_responsabilidade_dialog';
 import { AtendimentoDataRow } from './local_widgets/atendimento_data_row';
 import { CondicaoFormField } from './local_widgets/condicao_form_field';
 import { CpfCnsCidadaoFormField } from './local_widgets/cpf_cns_cidadao_form_field';
 import { DataNascimentoFormField } from './local_widgets/data_nascimento_form_field';
 import { DoseImunobiologicosField } from './local_widgets/dose_imunobiologicos_field';
 import { GrupoAtendimentoFormField } from './local_widgets/grupo_atendimento_form_field';
-import { RecordAppBar } from './local_widgets/record_app_bar';
+import { RecordAppBar } from '../../global_widgets/record_app_bar';
 import { SaveButtons } from './local_widgets/save_buttons';
 import { SexoFormField } from './local_widgets/sexo_form_field';
 

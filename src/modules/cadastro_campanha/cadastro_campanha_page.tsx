@@ -18,7 +18,7 @@ import { Form } from '../../platform/forms/form_context';
 import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
 import type { BackDecision } from '../../platform/navigation/route_types';
 import { registry } from '../../platform/registry/registry';
-import { closeOverlaysAndRoute } from './local_utils/close_overlays_and_route';
+import { closeOverlaysAndRoute } from '../../core/utils/functions/close_overlays_and_route';
 import { getWidgetEdgePadding } from '../../core/utils/extensions/screen_edge_padding';
 import { onBackButtonPressed } from './local_utils/on_back_button_pressed';
 import { LocalAtendimentoFormField } from './local_widgets/local_atendimento_form_field';

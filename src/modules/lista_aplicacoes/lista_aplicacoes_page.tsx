@@ -6,7 +6,7 @@ import { useScreenController } from '../../platform/controllers/use_screen_contr
 import { useBackHandler } from '../../platform/navigation/navigator_context';
 import { BuilderSection } from '../../platform/signals/builder_section';
 import { builderBody } from '../../platform/signals/builder_signals';
-import { RecordAppBar } from '../cadastro_atendimento/local_widgets/record_app_bar';
+import { RecordAppBar } from '../../global_widgets/record_app_bar';
 import { ListaAplicacoesFloatingActionButton } from './local_widgets/lista_aplicacoes_floating_action_button';
 import { ListaAplicacoesHeaderBottom } from './local_widgets/lista_aplicacoes_header_bottom';
 import { ListaAplicacoesWidget } from './local_widgets/lista_aplicacoes_widget';

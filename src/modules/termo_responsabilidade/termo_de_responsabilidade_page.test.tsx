@@ -12,7 +12,7 @@ import { RecordingAnalyticsHandler } from '../../test/recording_analytics_handle
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
 import { sessionStores, type SessionStores } from '../../test/session_stores';
 import { GetxTermoDeResponsabilidadeController } from './controllers/getx_termo_de_responsabilidade_controller';
-import { showTermoDeResponsabilidadeDialog } from './local_dialogs/termo_de_responsabilidade_dialog';
+import { showTermoDeResponsabilidadeDialog } from '../../global_widgets/termo_de_responsabilidade_dialog';
 import { POLITICA_PRIVACIDADE_TITLES, TERMO_USO_TITLES } from './local_widgets/textos/documents';
 import { ComposedItemTextTermos } from './local_widgets/textos/termos_texts';
 import { TERMOS_BODY_COLOR } from './local_widgets/textos/termos_text_styles';

@@ -22,8 +22,8 @@ import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import { registry } from '../../platform/registry/registry';
 import { BuilderSection } from '../../platform/signals/builder_section';
 import { builderBody } from '../../platform/signals/builder_signals';
-import { closeOverlaysAndRoute } from '../cadastro_campanha/local_utils/close_overlays_and_route';
-import { EstrategiaIcon, FabricanteIcon, ImunobiologicoEstrategiaIcon, ImunobiologicoIcon, LocalAtendimentoIcon, LoteIcon } from '../cadastro_campanha/local_widgets/campanha_icons';
+import { closeOverlaysAndRoute } from '../../core/utils/functions/close_overlays_and_route';
+import { EstrategiaIcon, FabricanteIcon, ImunobiologicoEstrategiaIcon, ImunobiologicoIcon, LocalAtendimentoIcon, LoteIcon } from '../../global_widgets/campanha_icons';
 import { CampanhaInfoItem, InfoValue } from './local_widgets/campanha_info_item';
 import { VisualizarCampanhaPopupMenu } from './local_widgets/visualizar_campanha_popup_menu';
 

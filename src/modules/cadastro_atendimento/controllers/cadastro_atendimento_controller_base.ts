@@ -14,8 +14,8 @@ import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobio
 import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologico';
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
 import { CadastroAtendimentoBasicForm } from '../local_mixins/cadastro_atendimento_basic_form';
-import { leaveClosingOverlays } from '../local_utils/leave_screen';
-import { ATENDIMENTO_DATA_TOOLTIP_TEXT, ATENDIMENTO_DATA_TOOLTIP_TITLE, FORM_FORA_DA_TELA } from '../local_utils/record_texts';
+import { leaveClosingOverlays } from '../../../core/utils/functions/leave_screen';
+import { ATENDIMENTO_DATA_TOOLTIP_TEXT, ATENDIMENTO_DATA_TOOLTIP_TITLE, FORM_FORA_DA_TELA } from '../../../core/constants/record_texts';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 
 const SAVE_START_PAUSE_MS = 100;

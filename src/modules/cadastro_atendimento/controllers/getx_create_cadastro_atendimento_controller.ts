@@ -4,7 +4,7 @@ import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum
 import type { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
 import { allowsComunicanteHanseniase, allowsGrupoAtendimento } from '../local_mixins/cadastro_atendimento_basic_form';
 import { CadastroAtendimentoForm } from '../../../contracts/modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
-import { CARREGAR_FICHA_ERRO, SALVAR_APLICACAO_ERRO } from '../local_utils/record_texts';
+import { CARREGAR_FICHA_ERRO, SALVAR_APLICACAO_ERRO } from '../../../core/constants/record_texts';
 import { CadastroAtendimentoControllerBase, CHECK_MARK_PAUSE_MS } from './cadastro_atendimento_controller_base';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 

@@ -10,7 +10,7 @@ import type { DoseImunobiologico } from '../../../data/tables/doses_imunobiologi
 import { allowsComunicanteHanseniase, allowsGrupoAtendimento } from '../local_mixins/cadastro_atendimento_basic_form';
 import { CadastroAtendimentoForm } from '../../../contracts/modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
 import { LoteImunobiologicoWithDose } from '../../../contracts/modules/cadastro_atendimento/local_models/lote_imunobiologico_with_dose';
-import { CARREGAR_FICHA_ERRO, FICHA_ENVIADA_NAO_EDITAVEL, SALVAR_APLICACAO_ERRO } from '../local_utils/record_texts';
+import { CARREGAR_FICHA_ERRO, FICHA_ENVIADA_NAO_EDITAVEL, SALVAR_APLICACAO_ERRO } from '../../../core/constants/record_texts';
 import { CadastroAtendimentoControllerBase, CHECK_MARK_PAUSE_MS } from './cadastro_atendimento_controller_base';
 import type { CadastroAtendimentoServices } from './cadastro_atendimento_services';
 

@@ -25,7 +25,7 @@ import { InMemoryLoteImunobiologico, StoredLoteImunobiologico, type BaseLoteImun
 import { CreateNewLoteImunobiologicoOperation } from '../local_models/operations/create_new_lote_imunobiologico_operation';
 import { DeleteLoteImunobiologicoOperation } from '../local_models/operations/delete_lote_imunobiologico_operation';
 import { UpdateLoteImunobiologicoOperation } from '../local_models/operations/update_lote_imunobiologico_operation';
-import { closeOverlaysAndRoute } from '../local_utils/close_overlays_and_route';
+import { closeOverlaysAndRoute } from '../../../core/utils/functions/close_overlays_and_route';
 import { showZorMultipleLotesDialog } from '../local_widgets/zor_multiple_lotes_dialog';
 
 export const SAVE_START_PAUSE_MS = 0.5;

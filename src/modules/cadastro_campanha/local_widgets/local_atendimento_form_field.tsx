@@ -6,7 +6,7 @@ import { CampanhaFieldEnum } from '../../../data/enums/campanha_field_enum';
 import type { LocalAtendimento } from '../../../data/tables/locais_atendimento';
 import { ExposedDropdownForm } from '../../../global_widgets/exposed_dropdown_form';
 import { localAtendimentoDisplayText, localAtendimentoOptionText } from '../local_utils/place_labels';
-import { LocalAtendimentoIcon } from './campanha_icons';
+import { LocalAtendimentoIcon } from '../../../global_widgets/campanha_icons';
 import { LockedField } from './locked_field';
 
 /** The campaign's place of attendance. */

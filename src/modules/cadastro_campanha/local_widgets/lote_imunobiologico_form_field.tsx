@@ -10,7 +10,7 @@ import { AppPalette } from '../../../core/theme/palette';
 import { useScreenSize } from '../../../global_widgets/use_screen_size';
 import { useFormField } from '../../../platform/forms/form_context';
 import type { FormFieldHandle } from '../../../platform/forms/form_state';
-import { ImunobiologicoEstrategiaIcon } from './campanha_icons';
+import { ImunobiologicoEstrategiaIcon } from '../../../global_widgets/campanha_icons';
 import { LoteImunobiologicoItem } from './lote_imunobiologico_item';
 
 export const LOTES_REQUIRED_MESSAGE =

@@ -15,7 +15,7 @@ import type { LocalAtendimento } from '../../../data/tables/locais_atendimento';
 import { showSyncZorErrorsDialog, storedErrorTexts } from '../../../global_widgets/sync_zor_errors_dialog';
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
 import { builderBody, builderHeader } from '../../../platform/signals/builder_signals';
-import { leaveClosingOverlays } from '../../cadastro_atendimento/local_utils/leave_screen';
+import { leaveClosingOverlays } from '../../../core/utils/functions/leave_screen';
 import { askNovaVacinacao } from '../local_dialogs/regras_antigas_bottom_sheet';
 import { atendimentoFilterOptions, filtersAllowingNewAtendimento, type AtendimentoFilterOption } from '../../../contracts/modules/lista_aplicacoes/local_models/atendimento_filter_option';
 import type { ListaAplicacoesServices } from './lista_aplicacoes_services';

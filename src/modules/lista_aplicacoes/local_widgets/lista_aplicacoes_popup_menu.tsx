@@ -4,7 +4,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { observer } from 'mobx-react-lite';
 import type { ListaAplicacoesController } from '../../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import { listaAtendimentoTooltipKey } from '../../../core/controllers/tooltip/tooltip_keys';
-import { RecordOptionsMenu } from '../../cadastro_atendimento/local_widgets/record_options_menu';
+import { RecordOptionsMenu } from '../../../global_widgets/record_options_menu';
 
 /** The campaign's menu: details, edit and removal (greyed, still answering, once every record was sent). */
 export const ListaAplicacoesPopupMenu = observer(function ListaAplicacoesPopupMenu({ controller }: { readonly controller: ListaAplicacoesController }) {

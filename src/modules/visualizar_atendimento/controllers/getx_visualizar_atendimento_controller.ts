@@ -18,8 +18,8 @@ import { DialogContent } from '../../../global_widgets/dialog_content';
 import { showRemoveDialog } from '../../../global_widgets/remove_dialog';
 import { showSyncZorErrorsDialog, storedErrorTexts } from '../../../global_widgets/sync_zor_errors_dialog';
 import { showGetSnackbar } from '../../../platform/overlays/get_snackbar';
-import { leaveClosingOverlays } from '../../cadastro_atendimento/local_utils/leave_screen';
-import { FICHA_ENVIADA_NAO_EDITAVEL } from '../../cadastro_atendimento/local_utils/record_texts';
+import { leaveClosingOverlays } from '../../../core/utils/functions/leave_screen';
+import { FICHA_ENVIADA_NAO_EDITAVEL } from '../../../core/constants/record_texts';
 import { turnoText } from '../local_utils/record_view_texts';
 import type { VisualizarAtendimentoServices } from './visualizar_atendimento_services';
 

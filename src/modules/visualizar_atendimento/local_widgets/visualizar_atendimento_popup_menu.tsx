@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { VisualizarAtendimentoController } from '../../../contracts/modules/visualizar_atendimento/visualizar_atendimento_controller';
 import { visualizarAtendimentoTooltipKey } from '../../../core/controllers/tooltip/tooltip_keys';
-import { RecordOptionsMenu } from '../../cadastro_atendimento/local_widgets/record_options_menu';
+import { RecordOptionsMenu } from '../../../global_widgets/record_options_menu';
 
 /** Edit and removal of the record; both greyed, still answering, once it was sent. */
 export const VisualizarAtendimentoPopupMenu = observer(function VisualizarAtendimentoPopupMenu({

@@ -9,7 +9,7 @@ import type { EstrategiaVacinacao } from '../../../../../data/tables/estrategias
 import type { Imunobiologico } from '../../../../../data/tables/imunobiologicos';
 import { ExposedDropdownForm } from '../../../../../global_widgets/exposed_dropdown_form';
 import { StandardTextFormField } from '../../../../../global_widgets/standard_text_form_field';
-import { EstrategiaIcon, FabricanteIcon, ImunobiologicoIcon, LoteIcon } from '../../../local_widgets/campanha_icons';
+import { EstrategiaIcon, FabricanteIcon, ImunobiologicoIcon, LoteIcon } from '../../../../../global_widgets/campanha_icons';
 import { LockedField } from '../../../local_widgets/locked_field';
 
 interface FieldProps {

@@ -5,9 +5,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import type { AnchorKey } from '../../../core/controllers/tooltip/anchor_key';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppPalette } from '../../../core/theme/palette';
+import type { AnchorKey } from '../core/controllers/tooltip/anchor_key';
+import { AppColors } from '../core/theme/app_colors';
+import { AppPalette } from '../core/theme/palette';
 
 export interface RecordMenuEntry {
   readonly label: string;

@@ -2,10 +2,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppPalette } from '../../../core/theme/palette';
-import { baseHeaderPaddings } from '../../../global_widgets/base_header';
-import { StatusBarTheme } from '../../../global_widgets/status_bar_theme';
-import { useScreenSize } from '../../../global_widgets/use_screen_size';
+import { AppPalette } from '../core/theme/palette';
+import { baseHeaderPaddings } from './base_header';
+import { StatusBarTheme } from './status_bar_theme';
+import { useScreenSize } from './use_screen_size';
 
 interface RecordAppBarProps {
   readonly title: string;

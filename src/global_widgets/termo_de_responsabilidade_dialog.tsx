@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
-import { AppRoutes } from '../../../core/constants/app_routes';
-import { AppPalette } from '../../../core/theme/palette';
-import { insets, StandardDialog } from '../../../global_widgets/standard_dialog';
-import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { appNavigator } from '../../../platform/navigation/app_navigator_instance';
-import { useOverlay } from '../../../platform/overlays/overlay_context';
-import { registry } from '../../../platform/registry/registry';
+import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
+import { AppRoutes } from '../core/constants/app_routes';
+import { AppPalette } from '../core/theme/palette';
+import { insets, StandardDialog } from './standard_dialog';
+import type { AppNavigator } from '../platform/navigation/app_navigator';
+import { appNavigator } from '../platform/navigation/app_navigator_instance';
+import { useOverlay } from '../platform/overlays/overlay_context';
+import { registry } from '../platform/registry/registry';
 
 const NOTICE_TEXT =
   '\nColetamos as informações solicitadas para gerar Fichas de Vacinação QIRA referentes aos cidadãos imunizados pela sua campanha, para ajudar a concretizar um novo modelo de gestão de informação que apoia os municípios e os serviços de saúde na gestão efetiva da APS e na qualificação do cuidado dos cidadãos. Os dados aqui informados só serão coletados com essa finalidade e ficarão no banco de dados do Patrono. Para mais informações consulte os Termos de Uso e Privacidade.\n\nNão esqueça de explicar para o cidadão porquê seus dados estão sendo coletados!\n';
