@@ -7,8 +7,11 @@ export const DEFAULT_DEMO_SETTINGS_FILE = fileURLToPath(new URL('./demo_settings
 
 export const START_USAGE = 'uso: npm start -- [--settings arquivo.json] [--version 5.1.6] [--port 4000]';
 
-/** The settings `npm start` runs with: the settings file (the default one unless `--settings`), then `--version` and `--port` over it. */
-export function demoStartOptions(args: readonly string[], cwd = process.cwd()): DemoSettings {
+/**
+ * The settings `npm start` runs with: the settings file (the default one unless `--settings`, relative to where npm was
+ * started), then `--version` and `--port` over it.
+ */
+export function demoStartOptions(args: readonly string[], cwd = process.env.INIT_CWD ?? process.cwd()): DemoSettings {
   const flags = new Map<string, string>();
   for (let i = 0; i < args.length; i++) {
     const [name, inline] = args[i].split(/=(.*)/s, 2);
