@@ -6,7 +6,7 @@ import type { AppDatabase } from '../db/app_database';
 import type { AppTableShape } from '../db/app_tables';
 import type { CompanionOf } from '../db/companion';
 import type { TableDescriptor } from '../db/table_descriptor';
-import type { AppTransaction } from '../db/app_transaction';
+import type { WriteBatch } from '../db/write_batch';
 import { Value } from '../db/value';
 import type { GraphQLOperation } from '../graphql/operations/graphql_operation';
 import { GruposAtendimentoQuery } from '../graphql/operations/grupos_atendimento_query';
@@ -56,13 +56,13 @@ function distinct<T extends ValueObject>(values: readonly T[]): T[] {
 }
 
 /** Inserts each row, or updates the columns it names when its key exists; the other columns keep their values. */
-async function upsertEach<S extends AppTableShape, T>(
-  tx: AppTransaction,
+function upsertEach<S extends AppTableShape, T>(
+  batch: WriteBatch,
   table: TableDescriptor<S>,
   items: readonly T[],
   row: (item: T) => CompanionOf<S>,
-): Promise<void> {
-  for (const item of items) await tx.insertOnConflictUpdate(table, row(item));
+): void {
+  for (const item of items) batch.insertOnConflictUpdate(table, row(item));
 }
 
 const optional = <T>(value: T | undefined): Value<T> => (value === undefined ? Value.absent() : Value.of(value));
@@ -153,8 +153,11 @@ export class GraphqlSynchronizationRepository extends SynchronizationRepository 
     if (result.isError) return NOTHING_WRITTEN;
     const grupos = result.data.gruposAtendimento;
     const written = this.db
-      .transaction((tx) => upsertEach(tx, tx.gruposAtendimento, grupos, grupoRow))
-      .catch((error: unknown) => this.logs.error(`Erro ao sincronizar grupos de atendimento ${String(error)}`, { exception: error }));
+      .writeBatch((batch) => upsertEach(batch, this.db.gruposAtendimento, grupos, grupoRow))
+      .then(
+        () => undefined,
+        (error: unknown) => this.logs.error(`Erro ao sincronizar grupos de atendimento ${String(error)}`, { exception: error }),
+      );
     return { written };
   }
 
@@ -163,32 +166,35 @@ export class GraphqlSynchronizationRepository extends SynchronizationRepository 
     if (result.isError) return NOTHING_WRITTEN;
     const regras = result.data.regrasVacinaisValidasUltimaVersao;
     const written = this.db
-      .transaction(async (tx) => {
+      .writeBatch((batch) => {
+        const { db } = this;
         const imunobiologicos = distinct(regras.map((regra) => regra.imunobiologico));
-        await upsertEach(tx, tx.imunobiologicos, imunobiologicos, imunobiologicoRow);
-        await upsertEach(tx, tx.estrategiasVacinacao, distinct(regras.map((regra) => regra.estrategia)), estrategiaRow);
-        await upsertEach(tx, tx.dosesImunobiologico, distinct(regras.map((regra) => regra.dose)), doseRow);
-        await upsertEach(tx, tx.regrasVacinalEstrategia, regras, regraRow);
-        await this.invalidatesInactiveRegrasVacinais(tx, regras.map((regra) => idOf(regra.id)));
-        await this.invalidatesInactiveImunobiologicos(tx, imunobiologicos.map((imuno) => idOf(imuno.id)));
+        upsertEach(batch, db.imunobiologicos, imunobiologicos, imunobiologicoRow);
+        upsertEach(batch, db.estrategiasVacinacao, distinct(regras.map((regra) => regra.estrategia)), estrategiaRow);
+        upsertEach(batch, db.dosesImunobiologico, distinct(regras.map((regra) => regra.dose)), doseRow);
+        upsertEach(batch, db.regrasVacinalEstrategia, regras, regraRow);
+        this.invalidatesInactiveRegrasVacinais(batch, regras.map((regra) => idOf(regra.id)));
+        this.invalidatesInactiveImunobiologicos(batch, imunobiologicos.map((imuno) => idOf(imuno.id)));
       })
-      .catch((error: unknown) =>
-        this.logs.error(`Erro ao sincronizar imunos, estrategias, doses ou regras vacinais ${String(error)}`, { exception: error }),
+      .then(
+        () => undefined,
+        (error: unknown) =>
+          this.logs.error(`Erro ao sincronizar imunos, estrategias, doses ou regras vacinais ${String(error)}`, { exception: error }),
       );
     return { written };
   }
 
-  private async invalidatesInactiveRegrasVacinais(tx: AppTransaction, ids: readonly number[]): Promise<void> {
-    await tx.update(
-      tx.regrasVacinalEstrategia,
+  private invalidatesInactiveRegrasVacinais(batch: WriteBatch, ids: readonly number[]): void {
+    batch.update(
+      this.db.regrasVacinalEstrategia,
       new RegrasVacinalEstrategiaCompanion({ ativo: Value.of(false) }),
       (eb) => (ids.length === 0 ? everyRow() : eb('co_regra_vacinal_estrategia', 'not in', [...ids])),
     );
   }
 
-  private async invalidatesInactiveImunobiologicos(tx: AppTransaction, ids: readonly number[]): Promise<void> {
-    await tx.update(
-      tx.imunobiologicos,
+  private invalidatesInactiveImunobiologicos(batch: WriteBatch, ids: readonly number[]): void {
+    batch.update(
+      this.db.imunobiologicos,
       new ImunobiologicosCompanion({ ativo: Value.of(false) }),
       (eb) => (ids.length === 0 ? everyRow() : eb('co_imunobiologico', 'not in', [...ids])),
     );
