@@ -1,0 +1,215 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { startStandInServer } from '../../stand-in-server';
+import { launchBrowser } from '../../e2e/browser';
+import { FIXTURES_OUT_DIR } from '../../e2e/fixtures/vite.config';
+import { serveFixtures } from '../../e2e/fixtures/serve_fixtures';
+import { JOURNEY_USER, journeyUser, openPhone } from '../../e2e/journey';
+import type {} from './record_list_bench_page';
+
+// The built app on a 360×800 phone against the stand-in: one campaign, one record saved through the form,
+// then RECORDS - 1 copies of it; times the record list's opening, a save and typing over that list.
+
+export const RECORDS = 10_000;
+const OPENINGS = 3;
+const PAGE = 'bench/browser/record_list_bench.html';
+const CITIZEN_CPF = '11144477735';
+const SECOND_CITIZEN_CPF = '39053344705';
+
+const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
+const RECORD_ROWS = '[data-route="/lista_aplicacoes"]:not([aria-hidden]) [data-testid="lista-aplicacoes"] div[role="button"]';
+const SNACKBAR = '[role="status"]';
+
+export interface Timing {
+  /** From the tap to the first frame after `shown` appeared. */
+  readonly ms: number;
+  /** The longest main-thread task from the tap until the page went idle. */
+  readonly longestTaskMs: number;
+  readonly domNodes: number;
+}
+
+export interface Typing {
+  readonly longestTaskMs: number;
+  readonly typed: string;
+  /** The digits the field held once typed: fewer than typed when keys were lost. */
+  readonly landed: string;
+}
+
+export interface RecordListFigures {
+  readonly openings: readonly Timing[];
+  readonly openingsSlowed: readonly Timing[];
+  readonly saveEmpty: Timing;
+  readonly saveFull: Timing;
+  /** The citizen's document typed on the form over the full list. */
+  readonly typing: Typing;
+}
+
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps `target` and times it until `shown` is drawn. */
+async function timedTap(page: Page, target: Locator, shown: string): Promise<Timing> {
+  const shownAt = page.evaluate((selector) => window.listBench.waitFor(selector), shown);
+  await tapCentre(page, target);
+  const drawn = await shownAt;
+  const idle = await page.evaluate(() => window.listBench.idle());
+  return page.evaluate(
+    ({ drawn, idle }) => {
+      const { lastTap, longTasks } = window.listBench;
+      const during = longTasks.filter((task) => task.start + task.duration >= lastTap && task.start <= idle);
+      return {
+        ms: drawn - lastTap,
+        longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+        domNodes: document.getElementsByTagName('*').length,
+      };
+    },
+    { drawn, idle },
+  );
+}
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await onTop(page).and(page.locator(`[data-route="${route}"]`)).waitFor({ timeout: 60_000 });
+}
+
+async function closeTooltip(page: Page, title: string): Promise<void> {
+  const hint = page.getByRole('tooltip').filter({ hasText: title });
+  await hint.waitFor();
+  await hint.getByRole('button', { name: 'Fechar' }).click();
+  await hint.waitFor({ state: 'detached' });
+}
+
+async function loginToCampaignList(page: Page, serverUrl: string): Promise<void> {
+  await waitForRoute(page, '/termo_responsabilidade');
+  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).click();
+  await waitForRoute(page, '/onboarding');
+  for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Próximo' }).click();
+  await page.getByRole('button', { name: 'Começar' }).click();
+  await waitForRoute(page, '/login');
+  await page.getByRole('textbox', { name: 'URL do servidor' }).fill(serverUrl);
+  await page.getByRole('textbox', { name: 'Usuário' }).fill(JOURNEY_USER.cpf);
+  await page.getByLabel('Senha', { exact: true }).fill(JOURNEY_USER.password);
+  await page.getByRole('button', { name: 'Conectar' }).click();
+  await waitForRoute(page, '/lista_campanhas');
+  const news = page.getByRole('dialog').filter({ hasText: 'Novidades da versão' });
+  await news.getByRole('button', { name: 'Entendi' }).click();
+  await news.waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, label: string, typed: string, option: string): Promise<void> {
+  const field = page.getByRole('combobox', { name: label });
+  await field.click();
+  await field.pressSequentially(typed);
+  await page.getByRole('listbox').getByRole('option').filter({ hasText: new RegExp(`^${option}`, 'i') }).first().click();
+}
+
+async function createCampaign(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
+  await waitForRoute(page, '/cadastro_campanha');
+  await choose(page, 'Local de atendimento', 'escola', 'Escola/creche');
+  await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+  const sheet = page.getByRole('dialog');
+  await choose(page, 'Imunobiológico', 'hepatite', 'HB');
+  await sheet.getByRole('textbox', { name: 'Fabricante' }).fill('Butantan');
+  await sheet.getByRole('textbox', { name: 'Lote' }).fill('HB2024A');
+  await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
+  await waitForRoute(page, '/cadastro_atendimento');
+}
+
+/**
+ * Types into a masked field of the form on top, one key every 60 ms; answers the digits that landed. A field
+ * that lost keys is typed again slowly, so the form can still be saved.
+ */
+async function typeDigits(page: Page, label: string, digits: string): Promise<string> {
+  const field = onTop(page).getByRole('textbox', { name: label, exact: true });
+  await field.click();
+  await field.pressSequentially(digits, { delay: 60 });
+  const landed = (await field.inputValue()).replace(/\D/g, '');
+  for (let attempt = 0; attempt < 3 && (await field.inputValue()).replace(/\D/g, '') !== digits; attempt++) {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+    await field.pressSequentially(digits, { delay: 500 });
+  }
+  return landed;
+}
+
+/** Fills the record form and times its save until the snackbar, and the longest task while the document was typed. */
+async function saveRecord(page: Page, cpf: string): Promise<{ save: Timing; typing: Typing }> {
+  const typingFrom = await page.evaluate(() => performance.now());
+  const landed = await typeDigits(page, 'CPF/CNS do cidadão', cpf);
+  const longestTaskMs = await page.evaluate(
+    (from) => Math.max(0, ...window.listBench.longTasks.filter((task) => task.start >= from).map((task) => task.duration)),
+    typingFrom,
+  );
+  await typeDigits(page, 'Data de nascimento', '01041990');
+  await onTop(page).getByRole('radio', { name: 'Feminino' }).click();
+  const card = onTop(page).getByRole('button', { name: 'HB', exact: true });
+  if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
+  await onTop(page).getByRole('radiogroup', { name: 'HB' }).getByRole('radio', { name: 'D1' }).click();
+  await page.locator(SNACKBAR).waitFor({ state: 'detached' });
+  const save = await timedTap(page, onTop(page).getByRole('button', { name: 'Salvar', exact: true }), SNACKBAR);
+  await waitForRoute(page, '/lista_aplicacoes');
+  return { save, typing: { longestTaskMs, typed: cpf, landed } };
+}
+
+async function backToCampaigns(page: Page): Promise<void> {
+  await onTop(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await waitForRoute(page, '/lista_campanhas');
+  await page.locator('[data-route="/lista_aplicacoes"]').waitFor({ state: 'detached' });
+}
+
+async function openings(page: Page): Promise<Timing[]> {
+  const times: Timing[] = [];
+  for (let round = 0; round < OPENINGS; round++) {
+    times.push(await timedTap(page, onTop(page).getByText('Escola/Creche').first(), RECORD_ROWS));
+    await backToCampaigns(page);
+  }
+  return times;
+}
+
+async function throttled<T>(cdp: CDPSession, rate: number, work: () => Promise<T>): Promise<T> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** The figures, or undefined when the pages were not built. */
+export async function measureRecordList(): Promise<RecordListFigures | undefined> {
+  if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, PAGE))) return undefined;
+  const [served, server, browser] = await Promise.all([serveFixtures(), startStandInServer({ users: [journeyUser()] }), launchBrowser()]);
+  const app = { url: new URL(PAGE, served.url).toString(), close: () => served.close() };
+  try {
+    const { page } = await openPhone({ app, server, browser, close: () => Promise.resolve() });
+    await loginToCampaignList(page, server.url);
+    await createCampaign(page);
+    const { save: saveEmpty } = await saveRecord(page, CITIZEN_CPF);
+    await closeTooltip(page, 'ALTERAR INFORMAÇÕES');
+    await backToCampaigns(page);
+    await closeTooltip(page, 'ENVIAR REGISTROS');
+
+    await page.goto(`${app.url}?copies=${RECORDS - 1}`);
+    await waitForRoute(page, '/lista_campanhas');
+    await onTop(page).getByText('Escola/Creche').first().waitFor();
+    const fast = await openings(page);
+    const cdp = await page.context().newCDPSession(page);
+    const slowed = await throttled(cdp, 4, () => openings(page));
+
+    await tapCentre(page, onTop(page).getByText('Escola/Creche').first());
+    await page.locator(RECORD_ROWS).first().waitFor();
+    await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
+    await waitForRoute(page, '/cadastro_atendimento');
+    const full = await saveRecord(page, SECOND_CITIZEN_CPF);
+    return { openings: fast, openingsSlowed: slowed, saveEmpty, saveFull: full.save, typing: full.typing };
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), server.close()]);
+  }
+}
