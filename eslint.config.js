@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { importBoundaries } from './eslint_boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'android/', 'node_modules/', 'artifacts/', '.reports/', 'src/data/graphql/generated/'] },
@@ -30,6 +31,7 @@ export default tseslint.config(
       ],
     },
   },
+  importBoundaries,
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,

@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import type { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
 import { AppPalette } from '../core/theme/palette';
 import { logAnalyticsEvent } from '../core/utils/functions/log_analytics_event';
-import { makeAnalyticsHandlerAdapter } from '../factories/infra/analytics/make_analytics_handler_adapter';
 import type { AppNavigator } from '../platform/navigation/app_navigator';
 import { useOverlay } from '../platform/overlays/overlay_context';
 import { StandardDialog } from './standard_dialog';
@@ -55,7 +54,7 @@ export async function showSyncZorErrorsDialog(
   navigator: AppNavigator,
   texts: readonly string[],
   plural: boolean,
-  analytics: AnalyticsHandler = makeAnalyticsHandlerAdapter(),
+  analytics: AnalyticsHandler,
 ): Promise<void> {
   logAnalyticsEvent(analytics, 'inconsistencia_detalhes_open');
   const shown = texts.length === 0 ? [ALL_ERRORS_FIXED_TEXT] : texts;

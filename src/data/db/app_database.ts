@@ -1,11 +1,11 @@
 import { Kysely, type CompiledQuery, type Compilable, type DatabaseConnection, type Driver, type QueryResult } from 'kysely';
 import type { MigrationResolver } from '../../contracts/data/migrations/migration_resolver';
 import type { RootBundle } from '../../contracts/infra/asset_bundle/root_bundle';
-import { makeFileMigrationResolver } from '../../factories/data/make_file_migration_resolver';
 import { SqliteFileInUseError, SqliteUnavailableError } from '../../platform/sqlite/sqlite_errors';
 import { SqliteSessionDialect } from '../../platform/sqlite/sqlite_session_dialect';
 import type { SqliteBatchStatement, SqliteConnector, SqliteResult, SqliteSession, SqliteValue } from '../../platform/sqlite/sqlite_types';
 import { appMigration, type MigrationStrategy } from '../migrations/app_migration';
+import { FileMigrationResolver, MIGRATIONS_ASSET_FOLDER } from '../migrations/file_migration_resolver';
 import { allSchemaEntities, type AppSchema, type AppTable } from './app_tables';
 import { AppTransaction } from './app_transaction';
 import { BuildOnlyDialect } from './build_only_dialect';
@@ -62,7 +62,7 @@ export class AppDatabase extends DatabaseAccessor {
    * creation and upgrade steps use one of their own over the connection they already hold.
    */
   get fileMigrationResolver(): MigrationResolver {
-    this.resolver ??= makeFileMigrationResolver((sql) => this.customStatement(sql), this.options.scripts);
+    this.resolver ??= new FileMigrationResolver(MIGRATIONS_ASSET_FOLDER, (sql) => this.customStatement(sql), this.options.scripts);
     return this.resolver;
   }
 
@@ -226,7 +226,7 @@ export class AppDatabase extends DatabaseAccessor {
       customSelect: async (sql: string) =>
         (await connection.executeQuery<Record<string, SqliteValue>>(statement(sql))).rows,
     };
-    const migrator = new Migrator(executor, makeFileMigrationResolver(executor.customStatement, this.options.scripts), this.log);
+    const migrator = new Migrator(executor, new FileMigrationResolver(MIGRATIONS_ASSET_FOLDER, executor.customStatement, this.options.scripts), this.log);
     await this.inTransaction(connection, async () => {
       if (from === 0) await this.migration.onCreate(migrator);
       else await this.migration.onUpgrade(migrator, from, SCHEMA_VERSION);

@@ -15,7 +15,6 @@ import type { LoteImunobiologicoModel } from '../../data/models/lote_imunobiolog
 import { BaseHeader } from '../../global_widgets/base_header';
 import { ChipAndBodyAccordion } from '../../global_widgets/chip_and_body_accordion';
 import { FadingText } from '../../global_widgets/fading_text';
-import { showSyncZorErrorsDialog } from '../../global_widgets/sync_zor_errors_dialog';
 import { useScreenSize } from '../../global_widgets/use_screen_size';
 import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
 import { appSnackbars } from '../../platform/overlays/snackbar_queue';
@@ -121,7 +120,7 @@ export function VisualizarCampanhaPage() {
                           <IconButton
                             aria-label="Ficha inconsistente"
                             color="inherit"
-                            onClick={() => void showSyncZorErrorsDialog(navigator, [controller.campanha?.errors ?? ''], true)}
+                            onClick={() => void controller.showCampanhaErrors()}
                           >
                             <ErrorOutlineIcon />
                           </IconButton>

@@ -21,4 +21,6 @@ export abstract class VisualizarCampanhaController extends BuilderSignals {
   abstract editCampanha(): Promise<void>;
   /** The menu's "Excluir vacinação". */
   abstract removeCampanha(): Promise<void>;
+  /** The error mark of a rejected campaign: its messages, under the plural title. */
+  abstract showCampanhaErrors(): Promise<void>;
 }

@@ -6,6 +6,7 @@ import type { AnalyticsHandler } from '../../../contracts/infra/analytics/analyt
 import { VisualizarCampanhaController } from '../../../contracts/modules/visualizar_campanha/visualizar_campanha_controller';
 import { printDebug } from '../../../core/utils/logs/print_debug';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
+import { showSyncZorErrorsDialog } from '../../../global_widgets/sync_zor_errors_dialog';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
 import type { LocalAtendimento } from '../../../data/tables/locais_atendimento';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
@@ -92,5 +93,10 @@ export class GetxVisualizarCampanhaController extends VisualizarCampanhaControll
       showGetSnackbar('Não foi possível excluir essa vacinação. Tente novamente.');
     }
     await this.getCampanhaData();
+  }
+
+  showCampanhaErrors(): Promise<void> {
+    const { navigator, analytics } = this.collaborators;
+    return showSyncZorErrorsDialog(navigator, [this.campanha?.errors ?? ''], true, analytics);
   }
 }
