@@ -9,11 +9,13 @@ import { appSnackbars } from '../../src/platform/overlays/snackbar_queue';
 import { CardsScene } from './cards_scene';
 import { FormScene } from './form_scene';
 import { OverlaysScene } from './overlays_scene';
+import { RecordRowsScene } from './record_rows_scene';
 
 appNavigator.setRoutes([
   { name: '/forms', page: FormScene },
   { name: '/cards', page: CardsScene },
   { name: '/overlays', page: OverlaysScene },
+  { name: '/record_rows', page: RecordRowsScene },
 ]);
 void appNavigator.offAllNamed(window.location.hash.slice(1) || '/forms');
 

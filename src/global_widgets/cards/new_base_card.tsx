@@ -35,12 +35,13 @@ export function NewBaseCard(props: NewBaseCardProps) {
   const [bodyRef, bodyWidth] = useElementWidth<HTMLDivElement>(280);
   const [tagsRef, tagsWidth] = useElementWidth<HTMLDivElement>(280);
   return (
-    <CardBorder>
+    <CardBorder fill>
       <ButtonBase
         component="div"
         onClick={props.onTap}
         sx={{
           display: 'block',
+          flex: 1,
           width: '100%',
           textAlign: 'left',
           p: 2,
