@@ -153,6 +153,56 @@ describe('cards, chips and accordions', () => {
   });
 });
 
+describe('keyboard focus', () => {
+  /** The focused control, or nothing once Tab has gone round; text fields show their focus by their underline. */
+  const focusedControl = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!(active instanceof HTMLElement) || active === document.body) return undefined;
+      const isText = (active instanceof HTMLInputElement && !['checkbox', 'radio'].includes(active.type)) || active instanceof HTMLTextAreaElement;
+      const box = active.getBoundingClientRect();
+      const name = active.getAttribute('aria-label') ?? active.closest('label')?.textContent ?? active.textContent ?? active.tagName;
+      return { name: name.trim(), isText, box: { x: box.x, y: box.y, width: box.width, height: box.height } };
+    });
+
+  // A focus ripple pulses for as long as the focus stays: only the animations that end are waited for.
+  const settledOnce = () =>
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+
+  test.each(['forms', 'cards'])('every control of the %s scene looks different while it has the keyboard focus', async (scene) => {
+    await openScene(scene);
+    await settledOnce();
+    const unchanged: string[] = [];
+    const seen = new Set<string>();
+    for (let step = 0; step < 40; step++) {
+      await page.keyboard.press('Tab');
+      const control = await focusedControl();
+      if (!control || seen.has(`${control.name}@${control.box.x},${control.box.y}`)) break;
+      seen.add(`${control.name}@${control.box.x},${control.box.y}`);
+      if (control.isText) continue;
+      // Wide enough for a ring drawn on the card or frame around the control.
+      const x = Math.max(0, control.box.x - 24);
+      const y = Math.max(0, control.box.y - 24);
+      const clip = { x, y, width: Math.min(360 - x, control.box.width + 48), height: Math.min(800 - y, control.box.height + 48) };
+      await settledOnce();
+      const focused = await page.screenshot({ clip });
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await settledOnce();
+      const blurred = await page.screenshot({ clip });
+      if (focused.equals(blurred)) unchanged.push(control.name);
+    }
+    expect(seen.size).toBeGreaterThan(3);
+    expect(unchanged).toEqual([]);
+  });
+});
+
 describe('dialogs, sheets, notices and hints', () => {
   test('the removal dialog: 280 wide on a 360 screen, a tap outside answers no', async () => {
     await openScene('overlays');

@@ -2,6 +2,7 @@ import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import Radio from '@mui/material/Radio';
 import { useState } from 'react';
 import { BaseHeader } from '../../src/global_widgets/base_header';
 import { ExposedDropdownForm } from '../../src/global_widgets/exposed_dropdown_form';
@@ -37,6 +38,7 @@ export function FormScene() {
   const [local, setLocal] = useState<Local | undefined>(undefined);
   const [gestante, setGestante] = useState(true);
   const [viajante, setViajante] = useState(false);
+  const [feminino, setFeminino] = useState(false);
   const [pressed, setPressed] = useState(0);
   return (
     <div>
@@ -84,6 +86,10 @@ export function FormScene() {
         <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <StandardCheckbox value={viajante} onChanged={setViajante} label="Viajante" />
           Viajante
+        </label>
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <Radio checked={feminino} onChange={() => setFeminino(true)} name="sexo" />
+          Feminino
         </label>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, color: 'rgba(0,0,0,0.38)' }}>
           <StandardCheckbox value={false} onChanged={() => undefined} disabled label="Comunicante de hanseníase" />

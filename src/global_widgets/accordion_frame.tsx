@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { FOCUS_RING_INSET } from '../core/theme/focus_ring';
 import { AppPalette } from '../core/theme/palette';
 import { CARD_SHADOW } from './cards/card_border';
 import { ExpandArrow } from './expand_arrow';
@@ -33,7 +34,17 @@ export function AccordionFrame({ expanded, onToggle, header, headerLabel, childr
         aria-expanded={expanded}
         aria-label={headerLabel}
         onClick={onToggle}
-        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 1.5, textAlign: 'left' }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          px: 2,
+          py: 1.5,
+          textAlign: 'left',
+          // The frame clips what is outside it.
+          '&.Mui-focusVisible': FOCUS_RING_INSET,
+        }}
       >
         <div style={{ width: Math.max(0, width - 130), minWidth: 0 }}>{header}</div>
         <ExpandArrow expanded={expanded} />

@@ -65,6 +65,37 @@ describe('NewBaseCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  test('the card, its error button and its options button are three controls side by side, each opened once by the keys', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const onError = vi.fn();
+    const onOptions = vi.fn();
+    withTheme(
+      <NewBaseCard
+        title="UBS Centro"
+        tags={['BCG']}
+        hasError
+        onTap={onTap}
+        onError={onError}
+        showStrategies={false}
+        details=""
+        errorLabel="Ver erros"
+        trailingMenu={<button onClick={onOptions}>Opções</button>}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['UBS Centro', 'Ver erros', 'Opções']);
+    for (const button of buttons) expect(button.parentElement?.closest('button, [role="button"]')).toBeNull();
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'UBS Centro' }));
+    await user.keyboard('{Enter}');
+    await user.tab();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    await user.keyboard('{Enter}');
+    expect([onTap, onError, onOptions].map((callback) => callback.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   test('without the error flag there is no error button; with strategies the second line lists them', () => {
     withTheme(
       <NewBaseCard title="UBS Centro" strategies={['Rotina', 'Campanha']} tags={[]} hasError={false} onTap={() => undefined} onError={() => undefined} showStrategies details="" />,

@@ -1,6 +1,7 @@
 import { createTheme as createMuiTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors } from './app_colors';
+import { FOCUS_RING } from './focus_ring';
 import { AppPalette } from './palette';
 import { createTextTheme, TEXT_ROLES, textStyleCss, type TextRole, type TextTheme } from './text_theme';
 
@@ -88,6 +89,8 @@ export function createTheme(): Theme {
           variantMapping: Object.fromEntries(TEXT_ROLES.map((role) => [role, role.startsWith('display') || role.startsWith('headline') ? 'h2' : 'p'])),
         },
       },
+      // Every button, radio, check box, chip and card header shows the ring while it has the keyboard focus.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
       MuiDivider: { styleOverrides: { root: { borderColor: AppPalette.divider, margin: 0 } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: AppPalette.white } } },
       MuiDialogContentText: { styleOverrides: { root: { color: AppPalette.textSecondary } } },
