@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { addCampanha, saveAtendimento } from '../../../../test/data/dao/testing_records';
 import { addLoteThroughDialog, choose, fillLote, sheet } from '../../../../test/modules/cadastro_campanha/testing_campanha_interactions';
 import { renderCampanhaScreens } from '../../../../test/modules/cadastro_campanha/testing_campanha_dom';
+import { FOCUS_MOVE_DELAY_MS } from './controllers/getx_lote_imunobiologico_dialog_controller_base';
 
 const inSheet = () => within(sheet());
 const field = (label: string) => inSheet().queryByRole('combobox', { name: label }) ?? inSheet().getByRole('textbox', { name: label });
@@ -51,6 +52,16 @@ describe('a new lot', () => {
     expect(field('Fabricante')).toHaveProperty('value', fabricante);
     expect(field('Fabricante')).toHaveProperty('disabled', locked);
     await waitFor(() => expect(document.activeElement).toBe(field(next)));
+  });
+
+  test('a person who taps into the lot code before the focus moves to the maker keeps the focus and every key', async () => {
+    await openSheet();
+    await choose('Imunobiológico', 'HB', 'HB ', sheet());
+    await userEvent.type(field('Lote'), 'ABC123');
+    await new Promise((resolve) => setTimeout(resolve, FOCUS_MOVE_DELAY_MS + 100));
+    expect(document.activeElement).toBe(field('Lote'));
+    await userEvent.keyboard('4');
+    expect([field('Lote'), field('Fabricante')].map((input) => (input as HTMLInputElement).value)).toEqual(['ABC1234', '']);
   });
 
   test('a lot code stops at 30 characters', async () => {

@@ -124,7 +124,10 @@ export abstract class GetxLoteImunobiologicoDialogControllerBase extends Mixed i
       setTimeout(() => this.fabricanteFieldKey.current?.validate(), FABRICANTE_VALIDATION_DELAY_MS);
     }
     const next = fabricante !== undefined ? this.loteFocusNode : this.fabricanteFocusNode;
-    setTimeout(() => next.requestFocus(), FOCUS_MOVE_DELAY_MS);
+    setTimeout(() => {
+      // A person quicker than the delay is already typing in another field: the focus stays there.
+      if (![this.fabricanteFocusNode, this.loteFocusNode, this.estrategiaFocusNode].some((node) => node.hasFocus)) next.requestFocus();
+    }, FOCUS_MOVE_DELAY_MS);
   }
 
   /** Loads the vaccine's strategies and chooses the only one, unless another vaccine was chosen meanwhile. */
