@@ -35,10 +35,10 @@ describe('citizens', () => {
     expect(await f.cidadaos.create({ cpf: '52998224725', dataNascimento: birth, sexo: SexoEnum.feminino })).toBeGreaterThan(first);
   });
 
-  test('the debug entry shows the birth date and sex and hides both documents', async () => {
+  test('the debug entry hides both documents, the birth date and the sex', async () => {
     await f.cidadaos.create({ cpf: '52998224725', cns: '898001160662937', dataNascimento: DateTime.local(1990, 4, 1), sexo: SexoEnum.feminino });
     const [entry] = f.logs.entries;
-    expect(entry.text).toBe(`Criando novo cidadão... {cpf: <hidden>, cns: <hidden>, data_nascimento: Variable(${DateTime.local(1990, 4, 1).toString()}), sexo: Variable(1), }`);
+    expect(entry.text).toBe('Criando novo cidadão... {cpf: <hidden>, cns: <hidden>, data_nascimento: <hidden>, sexo: <hidden>, }');
   });
 });
 

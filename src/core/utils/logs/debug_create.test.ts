@@ -35,9 +35,9 @@ describe('debug texts of created rows', () => {
       '{fk_atendimento_id: Variable(1), fk_dose_imunobiologico_id: Variable(2), fk_lote_imunobiologico_id: Variable(3)}',
     ],
     [
-      'a citizen shows only its birth date and sex, each entry closed by a comma and a blank',
+      'a citizen hides its documents, birth date and sex, each entry closed by a comma and a blank',
       () => debugCreateCidadao(CidadaosCompanion.insert({ cpf: Value.of('52998224725'), cns: Value.of('898001160662937'), dataNascimento: inicio, sexo: 1 })),
-      '{cpf: <hidden>, cns: <hidden>, data_nascimento: Variable(2024-05-02 14:00:00.000Z), sexo: Variable(1), }',
+      '{cpf: <hidden>, cns: <hidden>, data_nascimento: <hidden>, sexo: <hidden>, }',
     ],
   ])('%s', (_name, print, text) => {
     expect(print()).toBe(text);

@@ -37,9 +37,10 @@ describe('debugPresentColumns', () => {
 });
 
 describe('printOnlySelectedColumns', () => {
-  test('a citizen shows its birth date and sex and hides its documents', () => {
+  test('a citizen shows its id and hides its documents, birth date and sex', () => {
     const text = printOnlySelectedColumns(
       [
+        ['id', 5],
         ['cpf', '12345678909'],
         ['cns', '898001000000001'],
         ['data_nascimento', 946_684_800],
@@ -47,7 +48,7 @@ describe('printOnlySelectedColumns', () => {
       ],
       CIDADAO_SHOWN_COLUMNS,
     );
-    expect(text).toBe('{cpf: <hidden>, cns: <hidden>, data_nascimento: Variable(946684800), sexo: Variable(1), }');
+    expect(text).toBe('{id: Variable(5), cpf: <hidden>, cns: <hidden>, data_nascimento: <hidden>, sexo: <hidden>, }');
   });
 
   test('no column gives an empty pair of braces', () => {
@@ -85,7 +86,7 @@ describe('debug texts of new rows', () => {
     );
   });
 
-  test('a citizen with CPF, CNS, birth date and sex hides both documents', () => {
+  test('a citizen with CPF, CNS, birth date and sex hides all four', () => {
     const cidadao = new CidadaosCompanion({
       cpf: Value.of('12345678909'),
       cns: Value.of('898001000000001'),
@@ -93,9 +94,8 @@ describe('debug texts of new rows', () => {
       sexo: Value.of(1),
     });
     const text = debugCreateCidadao(cidadao);
-    expect(text).toBe('{cpf: <hidden>, cns: <hidden>, data_nascimento: Variable(1990-04-01 00:00:00.000Z), sexo: Variable(1), }');
-    expect(text).not.toContain('12345678909');
-    expect(text).not.toContain('898001000000001');
+    expect(text).toBe('{cpf: <hidden>, cns: <hidden>, data_nascimento: <hidden>, sexo: <hidden>, }');
+    for (const personal of ['12345678909', '898001000000001', '1990']) expect(text).not.toContain(personal);
   });
 
   test.each<[string, () => string]>([

@@ -15,8 +15,8 @@ export const DebugCreatePrefixes = {
   cidadao: 'Criando novo cidadão... ',
 } as const;
 
-/** Of a citizen row only these columns show their values; the documents never do. */
-export const CIDADAO_SHOWN_COLUMNS: readonly string[] = ['data_nascimento', 'sexo'];
+/** Of a citizen row only these columns show their values: documents, birth date and sex never do. */
+export const CIDADAO_SHOWN_COLUMNS: readonly string[] = ['id'];
 
 function boundValue(value: unknown): string {
   return `Variable(${textForm(value)})`;
@@ -53,7 +53,7 @@ export function debugCreateAtendimentosLote(atendimentoLote: AtendimentosLoteCom
   return debugPresentColumns(presentColumns(atendimentoLote));
 }
 
-/** Only the birth date and the sex show their values: a citizen's debug entry never holds the CPF or the CNS. */
+/** Only the row id shows its value: a citizen's debug entry never holds the documents, birth date or sex. */
 export function debugCreateCidadao(cidadao: CidadaosCompanion): string {
   return printOnlySelectedColumns(presentColumns(cidadao), CIDADAO_SHOWN_COLUMNS);
 }

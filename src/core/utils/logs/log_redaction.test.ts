@@ -18,6 +18,13 @@ describe('redactLogText', () => {
     ['bare CNS', 'cns=898001000000001', 'cns=***************'],
     ['health conditions in a debug text', '{gestante: Variable(true), puerpera: Variable(false), viajante: Variable(true), comunicante_hanseniase: Variable(null), turno: Variable(1)}', '{gestante: <hidden>, puerpera: <hidden>, viajante: <hidden>, comunicante_hanseniase: <hidden>, turno: Variable(1)}'],
     ['camelCase condition', '{"comunicanteHanseniase":true}', '{"comunicanteHanseniase":<hidden>}'],
+    ['JSON escaped twice', String.raw`{"a":"{\"b\":\"{\\\"senha\\\":\\\"a b\\\"}\"}"}`, String.raw`{"a":"{\"b\":\"{\\\"senha\\\":\\\"<removido>\\\"}\"}"}`],
+    ['an escaped quote inside a quoted password', String.raw`{"password":"a\"b c","x":1}`, '{"password":"<removido>","x":1}'],
+    ['a quoted cookie value keeps the rest of the object', '{"cookie":"SESSION=abc","status":500}', '{"cookie":"<removido>","status":500}'],
+    ['personal data in a nested text form', 'Sessao(profissional: Profissional(nome: Maria Souza, email: maria@x.br), id: 9)', 'Sessao(profissional: Profissional(nome: <removido>, email: <removido>), id: 9)'],
+    ["the professional's stored name", 'professional_name: Maria Souza', 'professional_name: <removido>'],
+    ['two CPFs side by side', '12345678909 98765432100', '*********** ***********'],
+    ['a map whose last value is a secret', '{senha: a b, }', '{senha: <removido>, }'],
   ])('%s', (_name, text, expected) => {
     expect(redactLogText(text)).toBe(expected);
   });
@@ -32,6 +39,18 @@ describe('redactLogText', () => {
     ['an access-error kind', 'LoginErrorType.tokenExpirado'],
   ])('leaves %s as it is', (_name, text) => {
     expect(redactLogText(text)).toBe(text);
+  });
+
+  test.each([
+    'Login {username: 12345678909, password: minha senha secreta}',
+    'Criando novo cidadão... {cpf: <hidden>, data_nascimento: Variable(1990-04-01), sexo: Variable(1), }',
+    'Erro: cookie SESSION=abc; email=maria@ubs.gov.br',
+    String.raw`{"body":"{\"password\":\"x y\"}"}`,
+    'senha=abc123&x=1',
+  ])('cleaning %s a second time changes nothing', (text) => {
+    const once = redactLogText(text);
+    expect(once).not.toBe(text);
+    expect(redactLogText(once)).toBe(once);
   });
 
   test('masks every CPF of a text, not only the first', () => {

@@ -1,47 +1,136 @@
 const REMOVED = '<removido>';
 const HIDDEN = '<hidden>';
 
-// A key's value: a quoted text, a bound value "Variable(…)", or a bare word up to the next separator.
-const VALUE = String.raw`(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|Variable\([^)]*\)|[^\s,;&}\])]+)`;
+// A key may be quoted, also inside JSON held as text in JSON (\"key\").
+const QUOTE = String.raw`\\*["']`;
 
-function keyedValue(keys: readonly string[]): RegExp {
-  const names = keys.join('|');
-  return new RegExp(String.raw`(["']?)\b(${names})\1(\s*[:=]\s*)(${VALUE})`, 'gi');
-}
-
-// Keeps the key and, for a quoted value, its quotes, so the text keeps its shape.
-function replaceValue(marker: string) {
-  return (_match: string, quote: string, key: string, separator: string, value: string): string => {
-    const valueQuote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
-    return `${quote}${key}${quote}${separator}${valueQuote}${marker}${valueQuote}`;
-  };
+function keyPattern(keys: readonly string[]): RegExp {
+  return new RegExp(String.raw`(${QUOTE})?\b(${keys.join('|')})\1(\s*)([:=])(\s*)`, 'gi');
 }
 
 // Any key naming a token, password or secret: refresh_token, refreshToken, idToken, senha, x-api-secret…
-const SECRET_KEYS = [String.raw`[\w-]*(?:token|passw(?:or)?d|senha|secret)[\w-]*`];
-// Header-like lines whose whole rest is secret.
-const SECRET_LINES = /(["']?)\b(set-cookie|cookies?|authorization)\1(\s*[:=]\s*)[^\r\n]*/gi;
-const HEALTH_KEYS = ['gestante', 'puerpera', 'viajante', 'comunicante_?hanseniase'];
+const SECRET_KEYS = keyPattern([String.raw`[\w-]*(?:token|passw(?:or)?d|senha|secret)[\w-]*`]);
+// Health conditions and the citizen's and the professional's personal data.
+const HIDDEN_KEYS = keyPattern(['gestante', 'puerpera', 'viajante', 'comunicante_?hanseniase', 'data_?nascimento', 'sexo']);
+const PERSONAL_KEYS = keyPattern([String.raw`professional[\w-]*`, String.raw`nome\w*`, String.raw`e-?mail\w*`, 'telefone', 'phone']);
+// Header-like keys whose whole value is secret: a quoted value, or the rest of the line.
+const SECRET_HEADERS = new RegExp(String.raw`(${QUOTE})?\b(set-cookie|cookies?|authorization)\1(\s*[:=]\s*)(?:(${QUOTE})(?:(?!\4)[^\r\n])*\4|[^\r\n]*)`, 'gi');
+// Cookies a server repeats in a sentence ("cookie SESSION=…", "cookies guardados: JSESSIONID=…"): from the first pair on.
+const COOKIE_PAIRS = /\b(cookies?\b[^\r\n=]{0,40}?[\s:])[^\s=]+=[^\r\n]*/gi;
 // Signed tokens (JWT) wherever they appear, keyed or not.
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
-// CNS first: 15 digits, optionally grouped 3-4-4-4.
-const CNS = /(?<![\d])\d{3}[ .]?\d{4}[ .]?\d{4}[ .]?\d{4}(?![\d])/g;
-const CPF = /(?<![\d])\d{3}\.?\d{3}\.?\d{3}-?\d{2}(?![\d])/g;
+const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+// Digits of a document, grouped by blanks, dots, hyphens or slashes or not at all.
+const SEP = '[ ./-]?';
+const CNS = new RegExp(String.raw`(?<!\d)(?:\d{3}${SEP}\d{4}${SEP}\d{4}${SEP}\d{4}|\d{4}${SEP}\d{4}${SEP}\d{4}${SEP}\d{3})(?!\d)`, 'g');
+const CPF = new RegExp(String.raw`(?<!\d)\d{3}${SEP}\d{3}${SEP}\d{3}${SEP}\d{2}(?!\d)`, 'g');
+
+// Where a value ends in a map or query text: before the next "key:" or "key=", or at the end of the line.
+const NEXT_FIELD = /[,;&]\s*["']?[\w-]+["']?\s*[:=]|[\r\n]/g;
+// A bare value that looks like a credential: long, with letters and digits.
+const CREDENTIAL = /^(?=[^\d]*\d)(?=[^a-z]*[a-z])[\w.~+/=-]{16,}$/i;
+const CLOSERS: Readonly<Record<string, string>> = { '}': '{', ']': '[', ')': '(' };
+const FIELD_START = /(?:^|[{[(,;&?:]|\r|\n)\s*$/;
+
+/** The brackets still open at the end of `text`, innermost last. */
+function openBrackets(text: string): string[] {
+  const open: string[] = [];
+  for (const char of text) {
+    if (char === '{' || char === '[' || char === '(') open.push(char);
+    else if (CLOSERS[char] !== undefined && open[open.length - 1] === CLOSERS[char]) open.pop();
+  }
+  return open;
+}
+
+/** End of a quoted value starting at `start` with `quote` (backslashes included), or -1 when it is not closed on its line. */
+function quotedEnd(text: string, start: number, quote: string): number {
+  for (let at = text.indexOf(quote, start + quote.length); at >= 0; at = text.indexOf(quote, at + 1)) {
+    if (/[\r\n]/.test(text.slice(start, at))) return -1;
+    if (text[at - 1] !== '\\') return at + quote.length;
+  }
+  return -1;
+}
+
+/**
+ * End of a bare value of a map or query text: it may hold blanks and separators, and runs to the next field,
+ * the bracket that closes the map around it, or the end of the line.
+ */
+function fieldValueEnd(text: string, start: number, lineStart: number): number {
+  NEXT_FIELD.lastIndex = start;
+  const next = NEXT_FIELD.exec(text);
+  let end = next ? next.index : text.length;
+  const open = openBrackets(text.slice(lineStart, start));
+  for (let at = start; at < end && open.length > 0; at++) {
+    const char = text[at];
+    const closesOuter = CLOSERS[char] !== undefined && open[open.length - 1] === CLOSERS[char];
+    if (closesOuter && /^(?:$|[\s,;}\])])/.test(text.slice(at + 1, at + 2))) end = at;
+  }
+  // Blanks and separators before the end belong to the text around the value.
+  while (end > start && /[\s,;&]/.test(text[end - 1])) end--;
+  return end;
+}
+
+interface KeyedRule {
+  keys: RegExp;
+  marker: string;
+  // A key inside a sentence ("Erro ao renovar token: …") takes only a value that looks like a credential.
+  inSentence?: RegExp;
+}
+
+function redactKeyed(text: string, { keys, marker, inSentence }: KeyedRule): string {
+  let result = '';
+  let copied = 0;
+  keys.lastIndex = 0;
+  for (let match = keys.exec(text); match; match = keys.exec(text)) {
+    const [whole, keyQuote = '', , , separator] = match;
+    const start = match.index + whole.length;
+    const lineStart = Math.max(text.lastIndexOf('\n', match.index), text.lastIndexOf('\r', match.index)) + 1;
+    const valueQuote = new RegExp(`^${QUOTE}`).exec(text.slice(start))?.[0];
+    let end: number;
+    if (valueQuote !== undefined && quotedEnd(text, start, valueQuote) > 0) {
+      end = quotedEnd(text, start, valueQuote);
+    } else if (text.startsWith('Variable(', start)) {
+      end = text.indexOf(')', start) + 1 || text.length;
+    } else if (keyQuote !== '') {
+      end = start + (/^[^\s,;&}\])]*/.exec(text.slice(start))?.[0].length ?? 0);
+    } else if (separator === '=' || FIELD_START.test(text.slice(lineStart, match.index))) {
+      end = fieldValueEnd(text, start, lineStart);
+    } else {
+      const word = /^[^\s,;&}\])]*/.exec(text.slice(start))?.[0] ?? '';
+      end = !inSentence || inSentence.test(word) ? start + word.length : start;
+    }
+    if (end > start) {
+      const quoted = valueQuote !== undefined && end - start >= 2 * valueQuote.length && text.slice(end - valueQuote.length, end) === valueQuote;
+      const value = quoted ? `${valueQuote}${marker}${valueQuote}` : marker;
+      result += text.slice(copied, start) + value;
+      copied = end;
+    }
+    keys.lastIndex = Math.max(end, keys.lastIndex);
+  }
+  return result + text.slice(copied);
+}
 
 function maskDigits(match: string): string {
   return match.replace(/\d/g, '*');
 }
 
 /**
- * Cleans a text before it leaves the app's memory (log store, console, analytics): passwords, tokens and
- * cookies are removed, CPF and CNS numbers masked, health conditions hidden.
+ * Cleans a text before it leaves the app's memory (log store, console, analytics): passwords, tokens,
+ * cookies, e-mail addresses and the professional's data are removed, CPF and CNS numbers masked, health
+ * conditions, birth dates and sex hidden. Cleaning a cleaned text changes nothing.
  */
 export function redactLogText(text: string): string {
-  return text
-    .replace(SECRET_LINES, (_match, quote: string, key: string, separator: string) => `${quote}${key}${quote}${separator}${REMOVED}`)
-    .replace(keyedValue(SECRET_KEYS), replaceValue(REMOVED))
-    .replace(keyedValue(HEALTH_KEYS), replaceValue(HIDDEN))
-    .replace(JWT, REMOVED)
-    .replace(CNS, maskDigits)
-    .replace(CPF, maskDigits);
+  const headersRemoved = text
+    .replace(SECRET_HEADERS, (_match, quote: string | undefined, key: string, separator: string, valueQuote: string | undefined) => {
+      const keyQuote = quote ?? '';
+      const around = valueQuote ?? '';
+      return `${keyQuote}${key}${keyQuote}${separator}${around}${REMOVED}${around}`;
+    })
+    .replace(COOKIE_PAIRS, (_match, lead: string) => `${lead}${REMOVED}`);
+  const keyed = [
+    { keys: SECRET_KEYS, marker: REMOVED, inSentence: CREDENTIAL },
+    { keys: PERSONAL_KEYS, marker: REMOVED },
+    { keys: HIDDEN_KEYS, marker: HIDDEN },
+  ].reduce(redactKeyed, headersRemoved);
+  return keyed.replace(JWT, REMOVED).replace(EMAIL, REMOVED).replace(CNS, maskDigits).replace(CPF, maskDigits);
 }

@@ -87,8 +87,8 @@ export class LogsServiceImpl extends LogsService {
       body: '',
       attachment: {
         fileName: `logs_lumeno_${formatDateTime(now, 'yyyyMMdd_HHmmss')}.txt`,
-        // Entries are cleaned when written; cleaning again costs little and keeps the file safe to send.
-        content: redactLogText(formatLogExport(entries)),
+        // Entries were cleaned field by field when written; the file holds them as stored.
+        content: formatLogExport(entries),
       },
     });
   }
