@@ -100,7 +100,7 @@ describe('errors name the file and the setting', () => {
   test.each([
     ['{ "users": [', /^teste\.json: o arquivo não é JSON válido/],
     [[], /^teste\.json: o arquivo deve ser um objeto$/],
-    [{ ...minimal, versao: '5.1.6' }, /^teste\.json: o arquivo\.versao não é uma configuração conhecida \(use port, version/],
+    [{ ...minimal, versao: '5.1.6' }, /^teste\.json: versao não é uma configuração conhecida \(use port, version/],
     [{}, /^teste\.json: users deve ser uma lista com pelo menos um item$/],
     [{ users: [{ ...user, cpf: '1114447773' }] }, /^teste\.json: users\[0\]\.cpf não tem a forma esperada/],
     [{ users: [{ ...user, senha: 'x' }] }, /^teste\.json: users\[0\]\.senha não é uma configuração conhecida/],

@@ -22,6 +22,8 @@ export class DemoSettingsError extends Error {
 
 type Json = Record<string, unknown>;
 
+const WHOLE_FILE = 'o arquivo';
+
 const KEYS = ['port', 'version', 'versaoTransporte', 'users', 'refusals', 'batchError', 'maxLoginAttempts', 'sessionTimeout'];
 const USER_KEYS = ['cpf', 'password', 'nome', 'cns', 'email', 'telefone', 'lotacoes'];
 const LOTACAO_KEYS = ['id', 'cbo2002', 'cboNome', 'tipo', 'ativo', 'unidadeSaude', 'equipe', 'municipio'];
@@ -36,7 +38,9 @@ class Reader {
   object(value: unknown, path: string, keys?: readonly string[]): Json {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) this.fail(path, 'deve ser um objeto');
     const unknown = keys && Object.keys(value).find((key) => !keys.includes(key));
-    if (unknown !== undefined) this.fail(`${path}.${unknown}`, `não é uma configuração conhecida (use ${keys?.join(', ')})`);
+    if (unknown !== undefined) {
+      this.fail(path === WHOLE_FILE ? unknown : `${path}.${unknown}`, `não é uma configuração conhecida (use ${keys?.join(', ')})`);
+    }
     return value as Json;
   }
 
@@ -164,9 +168,9 @@ export function readDemoSettings(text: string, source: string): DemoSettings {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    reader.fail('o arquivo', `não é JSON válido (${(error as Error).message})`);
+    reader.fail(WHOLE_FILE, `não é JSON válido (${(error as Error).message})`);
   }
-  const json = reader.object(parsed, 'o arquivo', KEYS);
+  const json = reader.object(parsed, WHOLE_FILE, KEYS);
   const config: StandInConfig = {
     users: reader.list(json.users, 'users').map((item, index) => user(reader, item, `users[${index}]`)),
   };
