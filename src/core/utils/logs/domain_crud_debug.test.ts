@@ -5,16 +5,8 @@ import { AtendimentosCompanion } from '../../../data/tables/atendimentos';
 import { AtendimentosLoteCompanion } from '../../../data/tables/atendimentos_lote';
 import { CampanhasCompanion } from '../../../data/tables/campanhas';
 import { CidadaosCompanion } from '../../../data/tables/cidadaos';
-import {
-  CIDADAO_SHOWN_COLUMNS,
-  debugCreateAtendimento,
-  debugCreateAtendimentosLote,
-  debugCreateCampanha,
-  debugCreateCidadao,
-  debugPresentColumns,
-  printOnlySelectedColumns,
-  type PresentColumn,
-} from './domain_crud_debug';
+import { debugCreateAtendimento, debugCreateAtendimentosLote, debugCreateCampanha, debugCreateCidadao } from './debug_create';
+import { CIDADAO_SHOWN_COLUMNS, debugPresentColumns, printOnlySelectedColumns, type PresentColumn } from './domain_crud_debug';
 
 describe('debugPresentColumns', () => {
   test.each<[string, PresentColumn[], string]>([

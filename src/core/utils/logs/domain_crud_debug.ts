@@ -1,7 +1,3 @@
-import type { AtendimentosCompanion } from '../../../data/tables/atendimentos';
-import type { AtendimentosLoteCompanion } from '../../../data/tables/atendimentos_lote';
-import type { CampanhasCompanion } from '../../../data/tables/campanhas';
-import type { CidadaosCompanion } from '../../../data/tables/cidadaos';
 import { textForm } from './text_form';
 
 /** A column present in a partial row: its SQL name and value, in the table's column order. */
@@ -31,29 +27,4 @@ export function debugPresentColumns(columns: readonly PresentColumn[]): string {
 export function printOnlySelectedColumns(columns: readonly PresentColumn[], shown: readonly string[]): string {
   const entries = columns.map(([name, value]) => (shown.includes(name) ? `${name}: ${boundValue(value)}, ` : `${name}: <hidden>, `));
   return `{${entries.join('')}}`;
-}
-
-interface PartialRow {
-  toColumns(): ReadonlyMap<string, { readonly value: unknown }>;
-}
-
-function presentColumns(row: PartialRow): PresentColumn[] {
-  return [...row.toColumns()].map(([name, variable]) => [name, variable.value] as const);
-}
-
-export function debugCreateCampanha(campanha: CampanhasCompanion): string {
-  return debugPresentColumns(presentColumns(campanha));
-}
-
-export function debugCreateAtendimento(atendimento: AtendimentosCompanion): string {
-  return debugPresentColumns(presentColumns(atendimento));
-}
-
-export function debugCreateAtendimentosLote(atendimentoLote: AtendimentosLoteCompanion): string {
-  return debugPresentColumns(presentColumns(atendimentoLote));
-}
-
-/** Only the row id shows its value: a citizen's debug entry never holds the documents, birth date or sex. */
-export function debugCreateCidadao(cidadao: CidadaosCompanion): string {
-  return printOnlySelectedColumns(presentColumns(cidadao), CIDADAO_SHOWN_COLUMNS);
 }
