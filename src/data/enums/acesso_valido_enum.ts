@@ -1,19 +1,12 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** Outcome of checking the professional's workplace assignments at login: none valid, one, several. */
 export class AcessoValidoEnum extends EnumMember {
   static readonly invalido = new AcessoValidoEnum('invalido', 0);
   static readonly validoUm = new AcessoValidoEnum('validoUm', 1);
   static readonly validoMaisDeUm = new AcessoValidoEnum('validoMaisDeUm', 2);
-  static readonly values: readonly AcessoValidoEnum[] = [
-    AcessoValidoEnum.invalido,
-    AcessoValidoEnum.validoUm,
-    AcessoValidoEnum.validoMaisDeUm,
-  ];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly AcessoValidoEnum[] = membersOf(AcessoValidoEnum);
 
   protected get enumName(): string {
     return 'AcessoValidoEnum';

@@ -1,4 +1,5 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** Fields of the record form, in the order a failed save looks for the first wrong one. */
 export class AtendimentoFieldEnum extends EnumMember {
@@ -7,11 +8,7 @@ export class AtendimentoFieldEnum extends EnumMember {
   static readonly sexo = new AtendimentoFieldEnum('sexo', 2);
   static readonly grupoAtendimento = new AtendimentoFieldEnum('grupoAtendimento', 3);
   static readonly doseImunobiologicos = new AtendimentoFieldEnum('doseImunobiologicos', 4);
-  static readonly values: readonly AtendimentoFieldEnum[] = [AtendimentoFieldEnum.cpfCns, AtendimentoFieldEnum.dataNascimento, AtendimentoFieldEnum.sexo, AtendimentoFieldEnum.grupoAtendimento, AtendimentoFieldEnum.doseImunobiologicos];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly AtendimentoFieldEnum[] = membersOf(AtendimentoFieldEnum);
 
   protected get enumName(): string {
     return 'AtendimentoFieldEnum';

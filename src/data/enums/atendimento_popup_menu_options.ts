@@ -1,17 +1,11 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** Entries of a record's pop-up menu. */
 export class AtendimentoPopupMenuOptions extends EnumMember {
   static readonly editar = new AtendimentoPopupMenuOptions('editar', 0);
   static readonly excluir = new AtendimentoPopupMenuOptions('excluir', 1);
-  static readonly values: readonly AtendimentoPopupMenuOptions[] = [
-    AtendimentoPopupMenuOptions.editar,
-    AtendimentoPopupMenuOptions.excluir,
-  ];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly AtendimentoPopupMenuOptions[] = membersOf(AtendimentoPopupMenuOptions);
 
   protected get enumName(): string {
     return 'AtendimentoPopupMenuOptions';

@@ -1,14 +1,11 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** Fields of the campaign form, in form order. */
 export class CampanhaFieldEnum extends EnumMember {
   static readonly local = new CampanhaFieldEnum('local', 0);
   static readonly loteImunobiologico = new CampanhaFieldEnum('loteImunobiologico', 1);
-  static readonly values: readonly CampanhaFieldEnum[] = [CampanhaFieldEnum.local, CampanhaFieldEnum.loteImunobiologico];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly CampanhaFieldEnum[] = membersOf(CampanhaFieldEnum);
 
   protected get enumName(): string {
     return 'CampanhaFieldEnum';

@@ -1,4 +1,5 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** Conditions of the vaccinated person; each one is a boolean column of the record. */
 export class CondicoesEnum extends EnumMember {
@@ -6,11 +7,7 @@ export class CondicoesEnum extends EnumMember {
   static readonly puerpera = new CondicoesEnum('puerpera', 1);
   static readonly viajante = new CondicoesEnum('viajante', 2);
   static readonly comunicanteHanseniase = new CondicoesEnum('comunicanteHanseniase', 3);
-  static readonly values: readonly CondicoesEnum[] = [CondicoesEnum.gestante, CondicoesEnum.puerpera, CondicoesEnum.viajante, CondicoesEnum.comunicanteHanseniase];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly CondicoesEnum[] = membersOf(CondicoesEnum);
 
   protected get enumName(): string {
     return 'CondicoesEnum';

@@ -1,4 +1,5 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** The kind of login or access error that selects the error dialog; `nothing` means none is pending. */
 export class LoginErrorType extends EnumMember {
@@ -13,23 +14,7 @@ export class LoginErrorType extends EnumMember {
   static readonly acessoInvalido = new LoginErrorType('acessoInvalido', 8);
   static readonly badCredentials = new LoginErrorType('badCredentials', 9);
   static readonly cpfLocked = new LoginErrorType('cpfLocked', 10);
-  static readonly values: readonly LoginErrorType[] = [
-    LoginErrorType.nothing,
-    LoginErrorType.generic,
-    LoginErrorType.versaoServidorIncompativel,
-    LoginErrorType.servidorIncompativel,
-    LoginErrorType.servidorNaoEncontrado,
-    LoginErrorType.tokenExpirado,
-    LoginErrorType.usuarioOuSenhaIncorretos,
-    LoginErrorType.limiteTentativas,
-    LoginErrorType.acessoInvalido,
-    LoginErrorType.badCredentials,
-    LoginErrorType.cpfLocked,
-  ];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly LoginErrorType[] = membersOf(LoginErrorType);
 
   protected get enumName(): string {
     return 'LoginErrorType';

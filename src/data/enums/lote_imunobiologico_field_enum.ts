@@ -1,4 +1,5 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** Fields of the vaccine-lot dialog, in form order. */
 export class LoteImunobiologicoFieldEnum extends EnumMember {
@@ -6,11 +7,7 @@ export class LoteImunobiologicoFieldEnum extends EnumMember {
   static readonly fabricante = new LoteImunobiologicoFieldEnum('fabricante', 1);
   static readonly lote = new LoteImunobiologicoFieldEnum('lote', 2);
   static readonly estrategia = new LoteImunobiologicoFieldEnum('estrategia', 3);
-  static readonly values: readonly LoteImunobiologicoFieldEnum[] = [LoteImunobiologicoFieldEnum.imuno, LoteImunobiologicoFieldEnum.fabricante, LoteImunobiologicoFieldEnum.lote, LoteImunobiologicoFieldEnum.estrategia];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly LoteImunobiologicoFieldEnum[] = membersOf(LoteImunobiologicoFieldEnum);
 
   protected get enumName(): string {
     return 'LoteImunobiologicoFieldEnum';

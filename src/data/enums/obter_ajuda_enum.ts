@@ -1,4 +1,5 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** Entries of the help page, in the order shown. */
 export class ObterAjudaEnum extends EnumMember {
@@ -7,11 +8,7 @@ export class ObterAjudaEnum extends EnumMember {
   static readonly protocolo_de_eventos_adversos = new ObterAjudaEnum('protocolo_de_eventos_adversos', 2);
   static readonly portaria = new ObterAjudaEnum('portaria', 3);
   static readonly outros_materiais_de_apoio = new ObterAjudaEnum('outros_materiais_de_apoio', 4);
-  static readonly values: readonly ObterAjudaEnum[] = [ObterAjudaEnum.manual_app, ObterAjudaEnum.suporte_orvalis, ObterAjudaEnum.protocolo_de_eventos_adversos, ObterAjudaEnum.portaria, ObterAjudaEnum.outros_materiais_de_apoio];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly ObterAjudaEnum[] = membersOf(ObterAjudaEnum);
 
   protected get enumName(): string {
     return 'ObterAjudaEnum';

@@ -1,14 +1,11 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** A citizen's sex; stored as 0 for `masculino` and 1 otherwise. */
 export class SexoEnum extends EnumMember {
   static readonly masculino = new SexoEnum('masculino', 0);
   static readonly feminino = new SexoEnum('feminino', 1);
-  static readonly values: readonly SexoEnum[] = [SexoEnum.masculino, SexoEnum.feminino];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly SexoEnum[] = membersOf(SexoEnum);
 
   /** The stored code: 0 for `masculino`, 1 for any other member. */
   get code(): number {

@@ -1,19 +1,12 @@
 import { EnumMember } from './enum_member';
+import { membersOf } from './members_of';
 
 /** The send status of a campaign or a record, stored as its position: 0, 1 or 2. */
 export class StatusEnvioFichaEnum extends EnumMember {
   static readonly nao_enviada = new StatusEnvioFichaEnum('nao_enviada', 0);
   static readonly rejeitada = new StatusEnvioFichaEnum('rejeitada', 1);
   static readonly enviada = new StatusEnvioFichaEnum('enviada', 2);
-  static readonly values: readonly StatusEnvioFichaEnum[] = [
-    StatusEnvioFichaEnum.nao_enviada,
-    StatusEnvioFichaEnum.rejeitada,
-    StatusEnvioFichaEnum.enviada,
-  ];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly StatusEnvioFichaEnum[] = membersOf(StatusEnvioFichaEnum);
 
   /** The stored code. */
   get code(): number {

@@ -1,4 +1,5 @@
 import { WireEnumeration } from './wire_enumeration';
+import { membersOf } from '../../enums/members_of';
 
 /** The kind of a vaccination strategy. */
 export class EstrategiaVacinacaoEnum extends WireEnumeration {
@@ -15,20 +16,7 @@ export class EstrategiaVacinacaoEnum extends WireEnumeration {
   static readonly pesquisa = new EstrategiaVacinacaoEnum('pesquisa', 'PESQUISA');
   static readonly desconhecido = new EstrategiaVacinacaoEnum('desconhecido', undefined);
 
-  static readonly values: readonly EstrategiaVacinacaoEnum[] = [
-    EstrategiaVacinacaoEnum.rotina,
-    EstrategiaVacinacaoEnum.especial,
-    EstrategiaVacinacaoEnum.bloqueio,
-    EstrategiaVacinacaoEnum.intensificacao,
-    EstrategiaVacinacaoEnum.campanhaIndiscriminada,
-    EstrategiaVacinacaoEnum.campanhaSeletiva,
-    EstrategiaVacinacaoEnum.soroterapia,
-    EstrategiaVacinacaoEnum.servicoPrivado,
-    EstrategiaVacinacaoEnum.mrc,
-    EstrategiaVacinacaoEnum.multivacinacao,
-    EstrategiaVacinacaoEnum.pesquisa,
-    EstrategiaVacinacaoEnum.desconhecido,
-  ];
+  static readonly values: readonly EstrategiaVacinacaoEnum[] = membersOf(EstrategiaVacinacaoEnum);
 
   static fromWire(this: void, text: string): EstrategiaVacinacaoEnum | undefined {
     return EstrategiaVacinacaoEnum.values.find((member) => member.matches(text));

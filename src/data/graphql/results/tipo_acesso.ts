@@ -1,4 +1,5 @@
 import { WireEnumeration } from './wire_enumeration';
+import { membersOf } from '../../enums/members_of';
 
 /** The kind of an access or workplace. */
 export class TipoAcesso extends WireEnumeration {
@@ -10,15 +11,7 @@ export class TipoAcesso extends WireEnumeration {
   static readonly estagio = new TipoAcesso('estagio', 'ESTAGIO');
   static readonly desconhecido = new TipoAcesso('desconhecido', undefined);
 
-  static readonly values: readonly TipoAcesso[] = [
-    TipoAcesso.administradorGeral,
-    TipoAcesso.administradorMunicipal,
-    TipoAcesso.gestorMunicipal,
-    TipoAcesso.gestorEstadual,
-    TipoAcesso.lotacao,
-    TipoAcesso.estagio,
-    TipoAcesso.desconhecido,
-  ];
+  static readonly values: readonly TipoAcesso[] = membersOf(TipoAcesso);
 
   static fromWire(this: void, text: string): TipoAcesso | undefined {
     return TipoAcesso.values.find((member) => member.matches(text));
