@@ -1,6 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { TooltipController } from '../../contracts/core/controllers/tooltip_controller';
 import { ListaAplicacoesController } from '../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import { AppRoutes } from '../../core/constants/app_routes';
@@ -25,10 +26,12 @@ import {
   VACINA,
 } from '../../test/modules/testing_record_screens';
 import { testingListaController, type ListaTestServices } from '../../test/modules/lista_aplicacoes/controllers/testing_lista_aplicacoes';
+import type { GetxListaAplicacoesController } from './controllers/getx_lista_aplicacoes_controller';
 import { ListaAplicacoesPage } from './lista_aplicacoes_page';
 
 let harness: ScreenHarness;
 let services: ListaTestServices;
+let controller: GetxListaAplicacoesController;
 
 eachTestFixture({ screen: true });
 
@@ -53,6 +56,7 @@ async function openList(campanhaId: number, { realHints = false } = {}): Promise
             if (tooltip) registry.put(TooltipController, tooltip);
             const built = testingListaController(f, campanhaId, navigator, tooltip ? { tooltipController: tooltip } : {});
             services = built.services;
+            controller = built.controller;
             return built.controller;
           }),
       },
@@ -223,5 +227,86 @@ describe('Back', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     expect(harness.navigator.currentRouteName).toBe(AppRoutes.listaCampanhas);
     expect(services.emitted).toHaveLength(1);
+  });
+});
+
+describe('a long list', () => {
+  const ROW_HEIGHT = 100;
+  const LIST_HEIGHT = 800;
+  const cpfOf = (index: number) => String(20_000_000_000 + index);
+  const masked = (index: number) => cpfOf(index).replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
+  const shownCards = () => within(screen.getByTestId('lista-aplicacoes')).queryAllByText(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/);
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** jsdom lays nothing out: rows get a height and the list a window, as a 360x800 phone would give them. */
+  function layOut(): void {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? ROW_HEIGHT : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'lista-aplicacoes' ? LIST_HEIGHT : 0;
+    });
+  }
+
+  /** 120 records over three days, 40 a day, one a minute. */
+  async function threeBusyDays(): Promise<number> {
+    const { campanhaId, loteIds } = await campanhaWithLotes();
+    for (let index = 0; index < 120; index++) {
+      await addAtendimento(f, campanhaId, {
+        cpf: cpfOf(index),
+        cns: null,
+        dataInicio: DateTime.local(2024, 5, 10 + Math.floor(index / 40), 8, index % 40),
+        doses: [{ loteId: loteIds[0], doseId: DOSE.d1 }],
+      });
+    }
+    return campanhaId;
+  }
+
+  test('draws only the rows on screen; scrolled, the later ones under their day', async () => {
+    layOut();
+    await openList(await threeBusyDays());
+    const first = shownCards();
+    expect(first.length).toBeGreaterThanOrEqual(LIST_HEIGHT / ROW_HEIGHT - 1);
+    expect(first.length).toBeLessThan(20);
+    expect(first[0].textContent).toBe(masked(119));
+    expect(screen.getAllByRole('region').map((day) => day.getAttribute('aria-label'))).toEqual(['12/05/2024']);
+
+    // Rows not drawn yet count at their estimated height: this is some way into the second day (11/05).
+    const list = screen.getByTestId('lista-aplicacoes');
+    act(() => {
+      list.scrollTop = 7000;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(screen.queryByText(masked(119))).toBeNull());
+    const days = screen.getAllByRole('region');
+    expect(days.map((day) => day.getAttribute('aria-label'))).toEqual(['11/05/2024']);
+    expect(within(days[0]).getByRole('heading', { name: '11/05/2024' })).toBeTruthy();
+    const cards = shownCards().map((card) => card.textContent);
+    expect(cards.length).toBeLessThan(20);
+    // Under its header the day goes on where the drawn rows start, newest first, with none of its first records.
+    expect(cards).not.toContain(masked(79));
+    expect(cards).toEqual([...cards].sort().reverse());
+  });
+
+  test('an emission that keeps the other records draws only the new card again', async () => {
+    const { campanhaId, loteIds } = await campanhaWithLotes();
+    for (let index = 0; index < 3; index++) {
+      await addAtendimento(f, campanhaId, { cpf: cpfOf(index), cns: null, dataInicio: DateTime.local(2024, 5, 10, 8, index), doses: [{ loteId: loteIds[0], doseId: DOSE.d1 }] });
+    }
+    await openList(campanhaId);
+    await waitFor(() => expect(shownCards()).toHaveLength(3));
+    const drawn = vi.spyOn(controller, 'getSiglaImunosList');
+    const [[day, records]] = [...(controller.atendimentosPorDia ?? [])];
+    const added = { ...records[0], id: 1000, cidadao: { ...records[0].cidadao, cpf: cpfOf(9) }, atendimentoLotes: [...records[0].atendimentoLotes] };
+    act(() => {
+      runInAction(() => (controller.atendimentosPorDia = new Map([[day, [added, ...records]]])));
+    });
+    await waitFor(() => expect(shownCards()).toHaveLength(4));
+    expect(shownCards()[0].textContent).toBe(masked(9));
+    expect(drawn.mock.calls.length).toBeGreaterThan(0);
+    expect(drawn.mock.calls.every(([doses]) => doses === added.atendimentoLotes)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ListaAplicacoesController } from '../../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import { sexo } from '../../../core/constants/enum_descriptions';
 import { CpfCnsUtils } from '../../../core/utils/functions/cpf_cns_utils';
@@ -27,8 +28,8 @@ interface AtendimentoCardProps {
   readonly atendimento: AtendimentoCidadaoLoteModel;
 }
 
-/** One record of the list. */
-export function AtendimentoCard({ controller, atendimento }: AtendimentoCardProps) {
+/** One record of the list; drawn again only when its record object is another one. */
+export const AtendimentoCard = memo(function AtendimentoCard({ controller, atendimento }: AtendimentoCardProps) {
   const rejected = atendimento.statusEnvio === StatusEnvioFichaEnum.rejeitada && Boolean(atendimento.errors);
   return (
     <NewBaseCard
@@ -42,4 +43,4 @@ export function AtendimentoCard({ controller, atendimento }: AtendimentoCardProp
       onTap={() => void controller.openAtendimento(atendimento)}
     />
   );
-}
+});

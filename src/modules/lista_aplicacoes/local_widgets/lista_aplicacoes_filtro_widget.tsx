@@ -6,6 +6,8 @@ import { AppPalette } from '../../../core/theme/palette';
 import { useAppNavigator } from '../../../platform/navigation/navigator_context';
 import { showFiltroBottomSheet } from './filtro_bottom_sheet';
 
+export const FILTER_BAR_HEIGHT = 48;
+
 /** The bar that names the filter in use and opens the others. */
 export function ListaAplicacoesFiltroWidget({ controller }: { readonly controller: ListaAplicacoesController }) {
   const navigator = useAppNavigator();
@@ -13,7 +15,7 @@ export function ListaAplicacoesFiltroWidget({ controller }: { readonly controlle
     <ButtonBase
       aria-label={`Filtro: ${controller.selectedFilter.label}`}
       onClick={() => void showFiltroBottomSheet(navigator, controller.selectedFilter, (option) => controller.handleChangeFilter(option))}
-      sx={{ position: 'sticky', top: 0, zIndex: 2, width: '100%', height: 48, justifyContent: 'flex-start', gap: 1, px: 2, backgroundColor: AppPalette.background }}
+      sx={{ position: 'sticky', top: 0, zIndex: 2, width: '100%', height: FILTER_BAR_HEIGHT, justifyContent: 'flex-start', gap: 1, px: 2, backgroundColor: AppPalette.background }}
     >
       <FilterListIcon sx={{ color: AppPalette.textSecondary }} />
       <Typography variant="titleMedium" component="span" sx={{ color: AppPalette.primary }}>
