@@ -26,6 +26,8 @@ export interface AtendimentoReadRow {
   readonly kind: number;
   readonly j: string;
   readonly o: number | null;
+  /** The record's id (none for the other kinds): equal end times list in id order. */
+  readonly r: number | null;
 }
 
 type Loose = Kysely<Record<string, Record<string, unknown>>>;
@@ -47,6 +49,7 @@ function recordsQuery(db: DatabaseAccessor, filter: AtendimentosFilter) {
       sql.lit(RECORD).as('kind'),
       sql<string>`json_array(${jsonValues([atendimentos, cidadaos])}, json_group_array(${jsonColumns([atendimentosLote])}))`.as('j'),
       sql<number | null>`${sql.ref('atendimentos.data_fim')}`.as('o'),
+      sql<number | null>`${sql.ref('atendimentos.id')}`.as('r'),
     ])
     .groupBy('atendimentos.id');
 }
@@ -68,6 +71,7 @@ function referenceQuery(db: DatabaseAccessor, table: ReferenceTable, filter: Ate
     sql.lit(REFERENCE_TABLES.indexOf(table) + 1).as('kind'),
     jsonColumns([table]).as('j'),
     sql<number | null>`NULL`.as('o'),
+    sql<number | null>`NULL`.as('r'),
   ]);
 }
 
@@ -80,10 +84,10 @@ export function atendimentosQuery(db: DatabaseAccessor, filter: AtendimentosFilt
   for (const table of REFERENCE_TABLES) {
     if (sending || !SENDING_ONLY.includes(table)) query = query.unionAll(referenceQuery(db, table, filter));
   }
-  return query.orderBy('kind', 'desc').orderBy('o', 'desc');
+  return query.orderBy('kind', 'desc').orderBy('o', 'desc').orderBy('r');
 }
 
-interface RecordParts {
+export interface RecordParts {
   readonly atendimento: RowFields<typeof atendimentosShape>;
   readonly cidadao: Cidadao;
   readonly doses: AtendimentoLoteModel[];
@@ -111,8 +115,18 @@ function dosesOf(links: readonly unknown[], references: ReferenceRows): Atendime
 
 /** One model per record, in row order; `build` gives none for a record that cannot be read whole (a campaign or workplace missing). */
 export function foldAtendimentos<M>(rows: readonly AtendimentoReadRow[], build: (parts: RecordParts) => M | null): M[] {
+  return foldAtendimentoRows(rows, build).map((folded) => folded.model);
+}
+
+export interface FoldedAtendimento<M> {
+  readonly row: AtendimentoReadRow;
+  readonly model: M;
+}
+
+/** As `foldAtendimentos`, each model beside the row it was read from. */
+export function foldAtendimentoRows<M>(rows: readonly AtendimentoReadRow[], build: (parts: RecordParts) => M | null): FoldedAtendimento<M>[] {
   const references = new ReferenceRows();
-  const models: M[] = [];
+  const models: FoldedAtendimento<M>[] = [];
   for (const row of rows) {
     const values = JSON.parse(row.j) as unknown[];
     if (row.kind !== RECORD) {
@@ -127,9 +141,14 @@ export function foldAtendimentos<M>(rows: readonly AtendimentoReadRow[], build: 
       doses,
       references,
     });
-    if (model !== null) models.push(model);
+    if (model !== null) models.push({ row, model });
   }
   return models;
+}
+
+/** Whether a result row is a record's (the others are rows records point to). */
+export function isRecordRow(row: AtendimentoReadRow): boolean {
+  return row.kind === RECORD;
 }
 
 export function toAtendimentoCidadaoLoteModel({ atendimento, cidadao, doses, references }: RecordParts): AtendimentoCidadaoLoteModel {

@@ -10,7 +10,7 @@ import {
 import { DateTime } from '../../core/utils/date_time';
 import { DebugCreatePrefixes } from '../../core/utils/logs/domain_crud_debug';
 import { debugCreateAtendimento } from '../../core/utils/logs/debug_create';
-import type { DatabaseAccessor } from '../db/database_accessor';
+import type { DatabaseAccessor, Where } from '../db/database_accessor';
 import type { WatchedQuery } from '../db/watched_query';
 import { Value } from '../db/value';
 import type { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
@@ -26,7 +26,7 @@ import {
   toAtendimentoCidadaoLoteModel,
   toAtendimentoStructuredModel,
 } from './atendimento_reads';
-import { distinctRows } from './distinct_watch';
+import { watchAtendimentos } from './incremental_records';
 import { inTransaction, watchingDatabase } from './in_transaction';
 import { removeAtendimentos } from './removal';
 import { countsByStatus, ENVIADA, NAO_ACEITAS, statusIn } from './status_filters';
@@ -50,11 +50,11 @@ export class DriftAtendimentosDao extends AtendimentosDao {
 
   create(companion: AtendimentosCompanion): Promise<number> {
     this.logs.debug(`${DebugCreatePrefixes.atendimento}${debugCreateAtendimento(companion)}`);
-    return this.db.insert(this.atendimentos, companion);
+    return this.db.insert(this.atendimentos, companion, 'insertedRow');
   }
 
   updateEntity(id: number, companion: AtendimentosCompanion): Promise<number> {
-    return this.db.update(this.atendimentos, companion, (eb) => eb('id', '=', id));
+    return this.db.update(this.atendimentos, companion, (eb) => eb('id', '=', id), [id]);
   }
 
   findAll(): Promise<Atendimento[]> {
@@ -85,13 +85,12 @@ export class DriftAtendimentosDao extends AtendimentosDao {
     campanhaId: number,
     statuses: readonly StatusEnvioFichaEnum[] | null,
   ): WatchedQuery<AtendimentoCidadaoLoteModel[]> {
-    const query = atendimentosQuery(this.db, (eb) =>
+    const filter: Where<typeof atendimentosShape> = (eb) =>
       eb.and([
         eb('atendimentos.fk_campanha_id', '=', campanhaId),
         statuses === null ? sql<boolean>`1` : statusIn('atendimentos.status_envio', statuses),
-      ]),
-    );
-    return distinctRows(watchingDatabase(this.db).watch(query)).map((rows) => foldAtendimentos(rows, toAtendimentoCidadaoLoteModel));
+      ]);
+    return watchAtendimentos(watchingDatabase(this.db), filter, toAtendimentoCidadaoLoteModel);
   }
 
   async getAtendimentosOfCampanhaGroupedByStatusEnvio(campanhaId: number): Promise<Map<StatusEnvioFichaEnum, number>> {

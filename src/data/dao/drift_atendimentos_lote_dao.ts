@@ -26,7 +26,8 @@ export class DriftAtendimentosLoteDao extends AtendimentosLoteDao {
 
   create(companion: AtendimentosLoteCompanion): Promise<number> {
     this.logs.debug(`${DebugCreatePrefixes.atendimentosLote}${debugCreateAtendimentosLote(companion)}`);
-    return this.db.insert(this.atendimentosLote, companion);
+    const { atendimento } = companion;
+    return this.db.insert(this.atendimentosLote, companion, atendimento.present ? [atendimento.value] : undefined);
   }
 
   findAll(): Promise<AtendimentoLote[]> {

@@ -26,7 +26,8 @@ export class DriftCidadaosDao extends CidadaosDao {
 
   create(companion: CidadaosCompanion): Promise<number> {
     this.logs.debug(`${DebugCreatePrefixes.cidadao}${debugCreateCidadao(companion)}`);
-    return this.db.insert(this.cidadaos, companion);
+    // A new citizen's id is new: no stored record points to it yet.
+    return this.db.insert(this.cidadaos, companion, []);
   }
 
   findAll(): Promise<Cidadao[]> {
