@@ -51,29 +51,28 @@ const Mixed = FormExternalDataManager<{ locaisAtendimento: LocalAtendimento }>('
 
 /** What the new-campaign and the edit controllers share: the lots kept in memory with their queued writes. */
 export abstract class GetxCadastroCampanhaControllerBase extends Mixed implements CadastroCampanhaController {
-  readonly locaisAtendimentoRepository: LocaisAtendimentoRepository;
-  readonly campanhasRepository: CampanhasRepository;
-  readonly loteImunobiologicosRepository: LoteImunobiologicosRepository;
-  readonly analytics: AnalyticsHandler;
-  readonly userSession: UserSessionStorageUtils;
-  readonly loteImunobiologicoDialogUtils: LoteImunobiologicoDialogUtils;
-  readonly formConfirmationUtils: FormConfirmationUtils;
-  protected readonly navigator: AppNavigator;
-
   abstract readonly isEditing: boolean;
   abstract readonly isCampanhaEdited: boolean;
   abstract readonly isLocalDisabled: boolean;
 
-  constructor(collaborators: CadastroCampanhaCollaborators) {
+  constructor(protected readonly collaborators: CadastroCampanhaCollaborators) {
     super();
-    this.locaisAtendimentoRepository = collaborators.locaisAtendimentoRepository;
-    this.campanhasRepository = collaborators.campanhasRepository;
-    this.loteImunobiologicosRepository = collaborators.loteImunobiologicosRepository;
-    this.analytics = collaborators.analytics;
-    this.userSession = collaborators.userSession;
-    this.loteImunobiologicoDialogUtils = collaborators.loteImunobiologicoDialogUtils;
-    this.formConfirmationUtils = collaborators.formConfirmationUtils;
-    this.navigator = collaborators.navigator;
+  }
+
+  get formConfirmationUtils(): FormConfirmationUtils {
+    return this.collaborators.formConfirmationUtils;
+  }
+
+  get loteImunobiologicosRepository(): LoteImunobiologicosRepository {
+    return this.collaborators.loteImunobiologicosRepository;
+  }
+
+  get userSession(): UserSessionStorageUtils {
+    return this.collaborators.userSession;
+  }
+
+  get loteImunobiologicoDialogUtils(): LoteImunobiologicoDialogUtils {
+    return this.collaborators.loteImunobiologicoDialogUtils;
   }
 
   abstract onInit(): Promise<void>;
@@ -104,13 +103,13 @@ export abstract class GetxCadastroCampanhaControllerBase extends Mixed implement
   }
 
   logScreenEvent(name: string): Promise<void> {
-    return this.analytics.logAnalyticsEvent(name);
+    return this.collaborators.analytics.logAnalyticsEvent(name);
   }
 
   async onAddLoteImunobiologicoPressed(): Promise<void> {
     if (!this.canAddNewLote) {
       void this.logScreenEvent('add_desabilitado_imuno_estrategia');
-      await showZorMultipleLotesDialog(this.navigator);
+      await showZorMultipleLotesDialog(this.collaborators.navigator);
       return;
     }
     void this.logScreenEvent('add_imuno_estrategia');
@@ -187,7 +186,7 @@ export abstract class GetxCadastroCampanhaControllerBase extends Mixed implement
   protected async showSavedAndClose(): Promise<void> {
     this.wasSuccessfullySaved = true;
     await delay(CHECK_MARK_MS);
-    closeOverlaysAndRoute(this.navigator, true);
+    closeOverlaysAndRoute(this.collaborators.navigator, true);
   }
 
   /** Reports a failed load and leaves the form empty but usable. */

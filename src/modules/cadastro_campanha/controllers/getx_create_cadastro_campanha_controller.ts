@@ -21,7 +21,7 @@ export class GetxCreateCadastroCampanhaController extends GetxCadastroCampanhaCo
   async onInit(): Promise<void> {
     this.isLoadingData = true;
     try {
-      this.locaisAtendimento = await this.locaisAtendimentoRepository.findAll();
+      this.locaisAtendimento = await this.collaborators.locaisAtendimentoRepository.findAll();
     } catch (error) {
       this.reportLoadError('_loadLocaisAtendimento', error);
     }
@@ -46,7 +46,7 @@ export class GetxCreateCadastroCampanhaController extends GetxCadastroCampanhaCo
     const lotesWritten = await this.persistLoteImunobiologicoOperations(campanhaId);
     await this.showSavedAndClose();
     if (registerNewAtendimento) {
-      void this.navigator.toNamed('/cadastro_atendimento', { campanhaId, cameFromCadastroCampanha: true });
+      void this.collaborators.navigator.toNamed('/cadastro_atendimento', { campanhaId, cameFromCadastroCampanha: true });
     }
     void this.logScreenEvent(registerNewAtendimento ? 'vacinacao_end_aplicacao' : 'vacinacao_end');
     if (lotesWritten) showGetSnackbar('Vacinação cadastrada com sucesso.');
@@ -60,7 +60,7 @@ export class GetxCreateCadastroCampanhaController extends GetxCadastroCampanhaCo
       const versaoFicha = await this.userSession.getConnectedFichaVersion();
       const localAtendimento = this.form.localAtendimento;
       if (!localAtendimento) throw new Error('no place of attendance is chosen');
-      return await this.campanhasRepository.create({ localAtendimentoId: localAtendimento.id, lotacaoId, versaoFicha });
+      return await this.collaborators.campanhasRepository.create({ localAtendimentoId: localAtendimento.id, lotacaoId, versaoFicha });
     } catch (error) {
       printDebug(`[CadastroCampanhaController] - _createCampanha error: ${String(error)}}`);
       return undefined;

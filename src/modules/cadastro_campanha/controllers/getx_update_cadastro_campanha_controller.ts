@@ -47,13 +47,13 @@ export class GetxUpdateCadastroCampanhaController extends GetxCadastroCampanhaCo
   }
 
   private async populateData(): Promise<void> {
-    this.locaisAtendimento = await this.locaisAtendimentoRepository.findAll();
-    const campanha = await this.campanhasRepository.findByIdWithLote(this.campanhaId);
+    this.locaisAtendimento = await this.collaborators.locaisAtendimentoRepository.findAll();
+    const campanha = await this.collaborators.campanhasRepository.findByIdWithLote(this.campanhaId);
     this.originalCampanhaLoteModel = campanha ?? undefined;
     const counts = await this.atendimentosRepository.countAtendimentosOfCampanhaByStatusEnvio(this.campanhaId);
     this._isLocalDisabled = (counts.get(StatusEnvioFichaEnum.enviada) ?? 0) >= 1;
     if (!campanha) {
-      this.navigator.back();
+      this.collaborators.navigator.back();
       showGetSnackbar('Não foi possível carregar essa vacinação!');
       return;
     }
@@ -90,7 +90,7 @@ export class GetxUpdateCadastroCampanhaController extends GetxCadastroCampanhaCo
     const localAtendimento = this.form.localAtendimento;
     try {
       if (!localAtendimento) throw new Error('no place of attendance is chosen');
-      await this.campanhasRepository.updateEntity(this.campanhaId, localAtendimento);
+      await this.collaborators.campanhasRepository.updateEntity(this.campanhaId, localAtendimento);
       return true;
     } catch (error) {
       printDebug(`[CadastroCampanhaController] - _updateCampanha error: ${String(error)}}`);
