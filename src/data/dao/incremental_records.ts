@@ -98,22 +98,19 @@ export function watchAtendimentos<M extends { readonly id: number }>(
     };
 
     const mergeSome = (ids: ReadonlySet<number>, read: Read<M>): boolean => {
-      const fresh = new Map(read.entries.map((entry) => [entry.id, entry]));
-      let next = list ?? [];
-      let changed = false;
-      for (const id of ids) {
-        const index = next.findIndex((entry) => entry.id === id);
-        const old = index < 0 ? undefined : next[index];
-        const entry = fresh.get(id);
-        if (old !== undefined && entry !== undefined && old.text === entry.text) continue;
-        if (old === undefined && entry === undefined) continue;
-        changed = true;
-        if (next === list) next = [...next];
-        if (index >= 0) next.splice(index, 1);
-        if (entry !== undefined) next.splice(insertionIndex(next, entry), 0, entry);
-      }
-      list = next;
-      return changed;
+      const current = list ?? [];
+      const old = new Map<number, Entry<M>>();
+      for (const entry of current) if (ids.has(entry.id)) old.set(entry.id, entry);
+      const fresh = read.entries.map((entry) => {
+        const kept = old.get(entry.id);
+        return kept !== undefined && kept.text === entry.text ? kept : entry;
+      });
+      if (fresh.length === old.size && fresh.every((entry) => old.get(entry.id) === entry)) return false;
+      list = mergeSorted(
+        current.filter((entry) => !ids.has(entry.id)),
+        fresh.sort((a, b) => (before(a, b) ? -1 : 1)),
+      );
+      return true;
     };
 
     const pump = (): void => {
@@ -150,14 +147,13 @@ export function watchAtendimentos<M extends { readonly id: number }>(
   });
 }
 
-/** Where an entry goes in a list sorted latest end first (binary search). */
-function insertionIndex<M>(list: readonly Entry<M>[], entry: Entry<M>): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (before(list[middle], entry)) low = middle + 1;
-    else high = middle;
-  }
-  return low;
+/** Two lists sorted latest end first, as one. */
+function mergeSorted<M>(a: readonly Entry<M>[], b: readonly Entry<M>[]): Entry<M>[] {
+  const merged: Entry<M>[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) merged.push(before(b[j], a[i]) ? b[j++] : a[i++]);
+  while (i < a.length) merged.push(a[i++]);
+  while (j < b.length) merged.push(b[j++]);
+  return merged;
 }
