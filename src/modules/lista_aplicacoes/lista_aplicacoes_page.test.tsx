@@ -12,6 +12,7 @@ import { DataUtils } from '../../core/utils/functions/data_utils';
 import { SexoEnum } from '../../data/enums/sexo_enum';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
+import { layOutVirtualList } from '../../test/virtual_list_layout';
 import {
   addAtendimento,
   addCampanha,
@@ -241,16 +242,6 @@ describe('a long list', () => {
     vi.restoreAllMocks();
   });
 
-  /** jsdom lays nothing out: rows get a height and the list a window, as a 360x800 phone would give them. */
-  function layOut(): void {
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute('data-index') ? ROW_HEIGHT : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.testid === 'lista-aplicacoes' ? LIST_HEIGHT : 0;
-    });
-  }
-
   /** 120 records over three days, 40 a day, one a minute. */
   async function threeBusyDays(): Promise<number> {
     const { campanhaId, loteIds } = await campanhaWithLotes();
@@ -266,7 +257,7 @@ describe('a long list', () => {
   }
 
   test('draws only the rows on screen; scrolled, the later ones under their day', async () => {
-    layOut();
+    layOutVirtualList('lista-aplicacoes', { rowHeight: ROW_HEIGHT, listHeight: LIST_HEIGHT });
     await openList(await threeBusyDays());
     const first = shownCards();
     expect(first.length).toBeGreaterThanOrEqual(LIST_HEIGHT / ROW_HEIGHT - 1);

@@ -14,6 +14,7 @@ import { CampanhasCompanion } from '../../data/tables/campanhas';
 import { showGetSnackbar } from '../../platform/overlays/get_snackbar';
 import { flush } from '../../test/screens_harness';
 import { openListaCampanhas, type ListaCampanhasScreen } from '../../test/modules/lista_campanhas/testing_lista_campanhas';
+import { layOutVirtualList } from '../../test/virtual_list_layout';
 
 vi.mock('../../data/db/node_app_database', () => import('../../test/dom_node_app_database'));
 
@@ -21,6 +22,7 @@ let s: ListaCampanhasScreen | undefined;
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   await s?.f.db.close();
   s = undefined;
 });
@@ -247,6 +249,21 @@ describe('event-driven hints', () => {
     await flush();
     expect(hint()?.textContent).toContain('FICHAS REJEITADAS');
     expect(screenState.waits).toEqual([1100]);
+  });
+
+  test('a long list draws only the cards on screen, and the first rejected card far down, so its hint finds the anchor', async () => {
+    layOutVirtualList('lista-vacinacoes', { rowHeight: 140, listHeight: 800 });
+    const screenState = await open({ before: ({ session }) => session.writeShowTooltip(TooltipKeys.fimOnboarding) });
+    for (let index = 0; index < 40; index++) await campanha(screenState.f, 1 + (index % 4), StatusEnvioFichaEnum.enviada);
+    await campanha(screenState.f, 5, StatusEnvioFichaEnum.rejeitada);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Ver erros da vacinação' })).toHaveLength(1));
+    expect(cardTitles().length).toBeGreaterThanOrEqual(800 / 140);
+    expect(cardTitles().length).toBeLessThan(15);
+    expect(cardTitles().at(-1)).toBe(await placeName(screenState.f, 41));
+    expect(fichaErroTooltipKey.element).toBe(screen.getByRole('button', { name: 'Ver erros da vacinação' }));
+    act(() => screenState.tooltip.raiseTooltipFichaRejeitada());
+    await flush();
+    expect(hint()?.textContent).toContain('FICHAS REJEITADAS');
   });
 
   test('the rejected-records event with no rejected campaign on screen shows nothing and keeps the hint for later', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
 import { AppRoutes, RouteArgumentKeys } from '../../../core/constants/app_routes';
 import { logAnalyticsEvent } from '../../../core/utils/functions/log_analytics_event';
@@ -16,7 +17,8 @@ interface CampanhaCardProps {
   readonly analytics: AnalyticsHandler;
 }
 
-export function CampanhaCard({ campanha, isFirstCampanhaRejeitada, analytics }: CampanhaCardProps) {
+/** One campaign of the list; drawn again only when its campaign object is another one. */
+export const CampanhaCard = memo(function CampanhaCard({ campanha, isFirstCampanhaRejeitada, analytics }: CampanhaCardProps) {
   const navigator = useAppNavigator();
   return (
     <NewBaseCard
@@ -36,4 +38,4 @@ export function CampanhaCard({ campanha, isFirstCampanhaRejeitada, analytics }: 
       trailingMenu={<CampanhaCardPopupMenu campanha={campanha} />}
     />
   );
-}
+});

@@ -8,9 +8,8 @@ import type { ListaVacinacoesController } from '../../../contracts/modules/lista
 import { AppPalette } from '../../../core/theme/palette';
 import { DeviceMediaQuery } from '../../../core/utils/extensions/device_media_query';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
-import { StaggeredColumnsGrid } from '../../../global_widgets/staggered_columns_grid';
 import { useScreenSize } from '../../../global_widgets/use_screen_size';
-import { CampanhaCard } from './campanha_card';
+import { CampanhasVirtualList } from './campanhas_virtual_list';
 
 type Campanhas = { readonly state: 'waiting' } | { readonly state: 'error' } | { readonly state: 'data'; readonly campanhas: readonly CampanhaLoteModel[] };
 
@@ -77,23 +76,13 @@ export const ListaVacinacoes = observer(function ListaVacinacoes({ controller, l
     );
   }
   const list = campanhas.campanhas;
-  const firstRejeitada = controller.getFirstCampanhaRejeitadaIfExists(list);
-  const card = (index: number) => (
-    <CampanhaCard campanha={list[index]} isFirstCampanhaRejeitada={list[index] === firstRejeitada} analytics={analytics} />
-  );
-  const edge = new DeviceMediaQuery(screen.width).getDefaultEdgePaddingByDevice;
-  const twoColumns = Math.min(screen.width, screen.height) >= 720;
   return (
-    <div data-testid="lista-vacinacoes" style={{ padding: `16px ${edge}px 85px` }}>
-      {twoColumns ? (
-        <StaggeredColumnsGrid columns={2} columnSpacing={24} rowSpacing={16} itemCount={list.length} itemBuilder={card} />
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {list.map((campanha, index) => (
-            <div key={campanha.campanhaId}>{card(index)}</div>
-          ))}
-        </div>
-      )}
-    </div>
+    <CampanhasVirtualList
+      campanhas={list}
+      firstRejeitada={controller.getFirstCampanhaRejeitadaIfExists(list)}
+      twoColumns={Math.min(screen.width, screen.height) >= 720}
+      edge={new DeviceMediaQuery(screen.width).getDefaultEdgePaddingByDevice}
+      analytics={analytics}
+    />
   );
 });
