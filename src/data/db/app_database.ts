@@ -17,6 +17,7 @@ import { Migrator } from './migrator';
 import { SerialQueue } from './serial_queue';
 import { ChangeSet, TableWatchers, type ChangesListener } from './table_watchers';
 import { tablesReadBy } from './tables_read';
+import { DatabaseUsedInOwnTransactionError, insideTransactionCallback, runAsTransactionCallback } from './transaction_callback_guard';
 import { WatchedQuery } from './watched_query';
 
 export interface AppDatabaseOptions {
@@ -44,6 +45,7 @@ export class AppDatabase extends DatabaseAccessor {
   private readonly watchers = new TableWatchers();
   private readonly log: DatabaseLog;
   private opening: Promise<void> | undefined;
+  private openTransactions = 0;
   private resolver: MigrationResolver | undefined;
 
   /** Starts connecting at once; nothing waits here, and nothing touches the file before the first operation. */
@@ -76,7 +78,7 @@ export class AppDatabase extends DatabaseAccessor {
    * reaches the caller). Watched queries hear of its writes after the commit.
    */
   transaction<T>(action: (tx: AppTransaction) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
+    return this.queued(async () => {
       await this.opened();
       const connection = await this.connected();
       const written = new ChangeSet();
@@ -89,8 +91,10 @@ export class AppDatabase extends DatabaseAccessor {
       );
       let result: T;
       try {
-        result = await this.inTransaction(connection, () => action(tx));
+        this.openTransactions++;
+        result = await this.inTransaction(connection, () => runAsTransactionCallback(() => action(tx)));
       } finally {
+        this.openTransactions--;
         tx.end();
       }
       this.watchers.notify(written.changes);
@@ -150,7 +154,7 @@ export class AppDatabase extends DatabaseAccessor {
 
   /** Ends the connection (tests and tools; the app keeps its database for the life of the page). */
   close(): Promise<void> {
-    return this.queue.run(async () => {
+    return this.queued(async () => {
       const connection = await this.connection?.catch(() => undefined);
       if (connection) await this.driver.releaseConnection(connection);
       await this.driver.destroy();
@@ -158,14 +162,14 @@ export class AppDatabase extends DatabaseAccessor {
   }
 
   protected run<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    return this.queue.run(async () => {
+    return this.queued(async () => {
       await this.opened();
       return (await this.connected()).executeQuery<R>(query);
     });
   }
 
   protected runBatch(statements: readonly SqliteBatchStatement[]): Promise<SqliteResult[]> {
-    return this.queue.run(async () => {
+    return this.queued(async () => {
       await this.opened();
       await this.connected();
       return (await this.session).executeBatch({ statements, atomic: true });
@@ -174,6 +178,12 @@ export class AppDatabase extends DatabaseAccessor {
 
   protected wrote(changes: ChangeSet): void {
     this.watchers.notify(changes.changes);
+  }
+
+  /** Work in call order; refused at once when it comes from the callback of the transaction it would wait for. */
+  private queued<T>(work: () => Promise<T>): Promise<T> {
+    if (this.openTransactions > 0 && insideTransactionCallback()) return Promise.reject(new DatabaseUsedInOwnTransactionError());
+    return this.queue.run(work);
   }
 
   /** The one connection, held for the life of the object; every use is already in the queue's order. */

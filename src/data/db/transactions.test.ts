@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DateTime } from '../../core/utils/date_time';
 import { AtendimentosCompanion } from '../tables/atendimentos';
 import { AtendimentosLoteCompanion } from '../tables/atendimentos_lote';
 import { CidadaosCompanion } from '../tables/cidadaos';
 import type { AppDatabase } from './app_database';
+import type { AppTransaction } from './app_transaction';
 import { BuildOnlyError } from './build_only_dialect';
 import { openNodeAppDatabase } from './node_app_database';
+import { DatabaseUsedInOwnTransactionError } from './transaction_callback_guard';
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -95,5 +97,49 @@ describe('transactions', () => {
     expect(await db.getSingleOrNull(byId(2))).toEqual({ id: 2 });
     await expect(db.getSingle(byId(9))).rejects.toThrow('Expected exactly one row, got 0');
     await expect(db.getSingleOrNull(db.builder.selectFrom('cidadaos').select('id'))).rejects.toThrow('at most one row');
+  });
+
+  describe('the database used inside its own transaction callback', () => {
+    const readThrough = async (): Promise<unknown> => db.customSelect('SELECT 1');
+    test.each<[string, (tx: AppTransaction) => Promise<unknown>]>([
+      ['before any statement of the transaction', () => db.get(db.builder.selectFrom('cidadaos').select('id'))],
+      ['after one', async (tx) => {
+        await tx.insert(tx.cidadaos, citizen());
+        return db.insert(db.cidadaos, citizen());
+      }],
+      ['through helpers that await it', async (tx) => {
+        await tx.insert(tx.cidadaos, citizen());
+        await Promise.resolve();
+        return readThrough();
+      }],
+      ['to open another transaction', () => db.transaction((inner) => inner.insert(inner.cidadaos, citizen()))],
+      ['to close it', async (tx) => {
+        await tx.insert(tx.cidadaos, citizen());
+        return db.close();
+      }],
+    ])('%s fails at once, undoes the transaction and leaves the database usable', async (_, misuse) => {
+      await expect(db.transaction((tx) => misuse(tx))).rejects.toBeInstanceOf(DatabaseUsedInOwnTransactionError);
+      expect(await count('cidadaos')).toBe(0);
+      await db.insert(db.cidadaos, citizen());
+      expect(await count('cidadaos')).toBe(1);
+    });
+
+    test('is told apart from a caller outside that waits for the transaction to end', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let outside: Promise<number> | undefined;
+      const transaction = db.transaction(async (tx) => {
+        await tx.insert(tx.cidadaos, citizen());
+        await held;
+        return tx.insert(tx.cidadaos, citizen());
+      });
+      setTimeout(() => {
+        outside = db.insert(db.cidadaos, citizen());
+        release();
+      }, 0);
+      expect(await transaction).toBe(2);
+      await vi.waitFor(() => expect(outside).toBeDefined());
+      expect(await outside).toBe(3);
+    });
   });
 });
