@@ -1,78 +1,58 @@
 import { useMemo } from 'react';
-import { makeAnchors } from '../local_utils/scroll_anchor';
-import { BaseLegalTDPPoliticaPrivacidade } from './politica_privacidade/base_legal_tdp_politica_privacidade';
-import { CompartilhamentoDadosPoliticaPrivacidade } from './politica_privacidade/compartilhamento_dados_politica_privacidade';
-import { ControladorPoliticaPrivacidade } from './politica_privacidade/controlador_politica_privacidade';
-import { CookiesPoliticaPrivacidade } from './politica_privacidade/cookies_politica_privacidade';
-import { DadosTratadosPoliticaPrivacidade } from './politica_privacidade/dados_tratados_politica_privacidade';
-import { DefinicoesPoliticaPrivacidade } from './politica_privacidade/definicoes_politica_privacidade';
-import { DireitosTitularPoliticaPrivacidade } from './politica_privacidade/direitos_titular_politica_privacidade';
-import { EncarregadoPoliticaPrivacidade } from './politica_privacidade/encarregado_politica_privacidade';
-import { FinalidadeTratamentoPoliticaPrivacidade } from './politica_privacidade/finalidade_tratamento_politica_privacidade';
-import { MudancaPoliticaPrivacidade } from './politica_privacidade/mudanca_politica_privacidade';
-import { OperadorPoliticaPrivacidade } from './politica_privacidade/operador_politica_privacidade';
-import { PoliticaPrivacidadeHeader } from './politica_privacidade/politica_privacidade_header';
-import { PoliticaPrivacidadeIndex } from './politica_privacidade/politica_privacidade_index';
-import { SegurancaDadosPoliticaPrivacidade } from './politica_privacidade/seguranca_dados_politica_privacidade';
-import { TidPoliticaPrivacidade } from './politica_privacidade/tid_politica_privacidade';
-import { AceitacaoTermoUso } from './termo_uso/aceitacao_termo_uso';
-import { ArcaboucoLegalTermoUso } from './termo_uso/arcabouco_legal_termo_uso';
-import { ContatoTermoUso } from './termo_uso/contato_termo_uso';
-import { DefinicoesTermoUso } from './termo_uso/definicoes_termo_uso';
-import { DescricaoServicoTermoUso } from './termo_uso/descricao_servico_termo_uso';
-import { DireitosUsuarioServicoTermoUso } from './termo_uso/direitos_usuario_servico_termo_uso';
-import { ForoTermoUso } from './termo_uso/foro_termo_uso';
-import { MudancaTermoUso } from './termo_uso/mudanca_termo_uso';
-import { ResponsabilidadeAdministracaoPublicaTermoUso } from './termo_uso/responsabilidade_administracao_publica_termo_uso';
-import { ResponsabilidadesUsuarioTermoUso } from './termo_uso/responsabilidades_usuario_termo_uso';
-import { TermoUsoHeader } from './termo_uso/termo_uso_header';
-import { TermoUsoIndex } from './termo_uso/termo_uso_index';
+import { makeAnchors, type ScrollAnchor } from '../local_utils/scroll_anchor';
+import { DocumentIndex } from './textos/document_index';
+import { POLITICA_PRIVACIDADE_SECTIONS, POLITICA_PRIVACIDADE_TITLES, TERMO_USO_SECTIONS, TERMO_USO_TITLES } from './textos/documents';
+import type { TermosSectionContent } from './textos/termos_blocks';
+import { TermosBlocks } from './textos/termos_blocks_view';
+import { TermosSection } from './textos/termos_section';
+import { HeaderTitleTermos, SmallInfoTextTermos } from './textos/termos_texts';
 
-const TERMO_USO_SECTIONS = [
-  AceitacaoTermoUso,
-  DefinicoesTermoUso,
-  ArcaboucoLegalTermoUso,
-  DescricaoServicoTermoUso,
-  DireitosUsuarioServicoTermoUso,
-  ResponsabilidadesUsuarioTermoUso,
-  ResponsabilidadeAdministracaoPublicaTermoUso,
-  MudancaTermoUso,
-  ContatoTermoUso,
-  ForoTermoUso,
-];
+export function TermoUsoHeader() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+      <HeaderTitleTermos text="Termo de Uso" />
+      <SmallInfoTextTermos text="Última atualização em 30/06/2023" />
+    </div>
+  );
+}
 
-const POLITICA_PRIVACIDADE_SECTIONS = [
-  DefinicoesPoliticaPrivacidade,
-  BaseLegalTDPPoliticaPrivacidade,
-  ControladorPoliticaPrivacidade,
-  OperadorPoliticaPrivacidade,
-  EncarregadoPoliticaPrivacidade,
-  DireitosTitularPoliticaPrivacidade,
-  DadosTratadosPoliticaPrivacidade,
-  FinalidadeTratamentoPoliticaPrivacidade,
-  CompartilhamentoDadosPoliticaPrivacidade,
-  TidPoliticaPrivacidade,
-  SegurancaDadosPoliticaPrivacidade,
-  CookiesPoliticaPrivacidade,
-  MudancaPoliticaPrivacidade,
-];
+export function TermoUsoIndex({ anchors }: { readonly anchors: readonly ScrollAnchor[] }) {
+  return <DocumentIndex titles={TERMO_USO_TITLES} anchors={anchors} label="Índice do Termo de Uso" />;
+}
+
+export function PoliticaPrivacidadeHeader() {
+  return (
+    <div style={{ marginTop: 28 }}>
+      <HeaderTitleTermos text="Política de Privacidade" />
+    </div>
+  );
+}
+
+export function PoliticaPrivacidadeIndex({ anchors }: { readonly anchors: readonly ScrollAnchor[] }) {
+  return <DocumentIndex titles={POLITICA_PRIVACIDADE_TITLES} anchors={anchors} label="Índice da Política de Privacidade" />;
+}
+
+/** A document's sections in order, section i under anchor i. */
+function DocumentSections({ sections, anchors }: { readonly sections: Record<string, TermosSectionContent>; readonly anchors: readonly ScrollAnchor[] }) {
+  return Object.values(sections).map((section, index) => (
+    <TermosSection key={anchors[index].label} anchor={anchors[index]} number={index + 1} title={section.title}>
+      <TermosBlocks blocks={section.blocks} />
+    </TermosSection>
+  ));
+}
 
 /** The terms of use and then the privacy policy, each with its header, index and sections. */
 export function TermosDocuments() {
-  const termoUsoAnchors = useMemo(() => makeAnchors('TOU item ', TERMO_USO_SECTIONS.length), []);
-  const politicaAnchors = useMemo(() => makeAnchors('PP item ', POLITICA_PRIVACIDADE_SECTIONS.length), []);
+  const termoUsoAnchors = useMemo(() => makeAnchors('TOU item ', TERMO_USO_TITLES.length), []);
+  const politicaAnchors = useMemo(() => makeAnchors('PP item ', POLITICA_PRIVACIDADE_TITLES.length), []);
   return (
     <>
       <TermoUsoHeader />
       <TermoUsoIndex anchors={termoUsoAnchors} />
-      {TERMO_USO_SECTIONS.map((Section, index) => (
-        <Section key={termoUsoAnchors[index].label} anchor={termoUsoAnchors[index]} />
-      ))}
+      <DocumentSections sections={TERMO_USO_SECTIONS} anchors={termoUsoAnchors} />
       <PoliticaPrivacidadeHeader />
       <PoliticaPrivacidadeIndex anchors={politicaAnchors} />
-      {POLITICA_PRIVACIDADE_SECTIONS.map((Section, index) => (
-        <Section key={politicaAnchors[index].label} anchor={politicaAnchors[index]} />
-      ))}
+      <DocumentSections sections={POLITICA_PRIVACIDADE_SECTIONS} anchors={politicaAnchors} />
     </>
   );
 }
