@@ -3,7 +3,7 @@ import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseSync } from 'vite';
 
-export interface LoadedFile {
+interface LoadedFile {
   /** The path from the build folder, as the page asks for it ("assets/index-….js"). */
   readonly path: string;
   readonly bytes: number;

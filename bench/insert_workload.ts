@@ -20,7 +20,7 @@ const BIRTH = DateTime.local(1990, 4, 1);
 const START = DateTime.local(2024, 5, 2, 9, 30);
 const END = DateTime.local(2024, 5, 2, 9, 40);
 
-export const cpfOf = (index: number): string => String(10_000_000_000 + index);
+const cpfOf = (index: number): string => String(10_000_000_000 + index);
 
 /** The same values as `insertThroughDescriptors`, for raw statements. */
 export function rawValues(index: number) {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 
-export function findChromium(): string {
+function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -29,7 +29,7 @@ const QUIET_ARGS = [
   '--disable-quic',
 ];
 
-export const launchOptions = (): LaunchOptions => ({ executablePath: findChromium(), args: QUIET_ARGS, headless: true });
+const launchOptions = (): LaunchOptions => ({ executablePath: findChromium(), args: QUIET_ARGS, headless: true });
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch(launchOptions());

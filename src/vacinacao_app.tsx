@@ -22,9 +22,9 @@ import { registry } from './platform/registry/registry';
 import { getAppPages } from './routes/app_pages';
 import { GlobalBindings } from './routes/global_bindings';
 
-export const APP_TITLE = 'Lumeno';
+const APP_TITLE = 'Lumeno';
 
-export interface InitialBinding {
+interface InitialBinding {
   dependencies(): void;
 }
 

@@ -13,7 +13,7 @@ export interface StandInLotacao {
 }
 
 /** One access of a user; the session query lists the active ones unless asked for all. */
-export interface StandInAcesso {
+interface StandInAcesso {
   id: string;
   tipo: string;
   ativo: boolean;

@@ -3,9 +3,9 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DemoSettingsError, readDemoSettings, readPort, readVersion, type DemoSettings } from './demo_settings';
 
-export const DEFAULT_DEMO_SETTINGS_FILE = fileURLToPath(new URL('./demo_settings.json', import.meta.url));
+const DEFAULT_DEMO_SETTINGS_FILE = fileURLToPath(new URL('./demo_settings.json', import.meta.url));
 
-export const START_USAGE = 'uso: npm start -- [--settings arquivo.json] [--version 5.1.6] [--port 4000]';
+const START_USAGE = 'uso: npm start -- [--settings arquivo.json] [--version 5.1.6] [--port 4000]';
 
 /**
  * The settings `npm start` runs with: the settings file (the default one unless `--settings`, relative to where npm was

@@ -9,7 +9,7 @@ const schemaText = readFileSync(new URL('../src/data/graphql/schema.graphql', im
 const schema = buildSchema(schemaText);
 installWireScalars(schema);
 
-export const API_CONSUMER_ID = 'DER_ORUZEV';
+const API_CONSUMER_ID = 'DER_ORUZEV';
 
 export interface GraphQLBody {
   query?: unknown;

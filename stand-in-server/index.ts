@@ -12,6 +12,6 @@
  * In a test file, `withStandInServer(config)` (./test_hooks) starts one for the file and resets it before each test.
  */
 export * from './config';
-export type { Exchange, ExchangeMatch, Fault, RawAnswer } from './exchange';
-export { LOGIN_FAILURE_MESSAGES } from './resolvers';
-export { closedPortUrl, DEFAULT_SETTINGS, GRAPHQL_PATHS, startStandInServer, SURVEY_PATH, type StandInServer } from './stand_in_server';
+
+
+export { startStandInServer, type StandInServer } from './stand_in_server';

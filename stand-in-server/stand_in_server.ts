@@ -7,11 +7,11 @@ import { handleGraphQL, type GraphQLBody } from './graphql_handler';
 import { DEFAULT_GRUPOS_ATENDIMENTO, DEFAULT_REGRAS_VACINAIS } from './reference_data';
 import { StandInState } from './state';
 
-export const GRAPHQL_PATHS = ['/api/graphql', '/api/graphql/integracao'];
-export const SURVEY_PATH = '/pesquisaMobile';
+const GRAPHQL_PATHS = ['/api/graphql', '/api/graphql/integracao'];
+const SURVEY_PATH = '/pesquisaMobile';
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
-export const DEFAULT_SETTINGS: StandInSettings = {
+const DEFAULT_SETTINGS: StandInSettings = {
   version: '5.1.6',
   versaoTransporte: '5.1.4',
   uuid: '6f1c7a52-3d0e-4b8a-9b7e-2f4c1d9e8a10',

@@ -29,7 +29,7 @@ export interface Timing {
   readonly domNodes: number;
 }
 
-export interface Typing {
+interface Typing {
   readonly longestTaskMs: number;
   readonly typed: string;
   /** The digits the field held once typed: fewer than typed when keys were lost. */

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 const urls = import.meta.glob<string>('/assets/**/*.{png,svg,jpg,jpeg,webp}', { eager: true, query: '?url', import: 'default' });
 
 /** The address of a picture given by its asset path ("assets/…", a leading "./" allowed); none when missing. */
-export function assetImageUrl(path: string): string | undefined {
+function assetImageUrl(path: string): string | undefined {
   return urls[`/${path.replace(/^\.\//, '')}`];
 }
 

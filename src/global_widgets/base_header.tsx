@@ -5,7 +5,7 @@ import { AppPalette } from '../core/theme/palette';
 import { FadingText } from './fading_text';
 import { useScreenSize } from './use_screen_size';
 
-export const BASE_HEADER_HEIGHT = 50;
+const BASE_HEADER_HEIGHT = 50;
 
 /** Left padding (for texts) and right padding (for icons) of the bar, from the width it has. */
 export function baseHeaderPaddings(width: number): { left: number; right: number } {

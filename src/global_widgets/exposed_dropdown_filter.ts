@@ -1,7 +1,7 @@
 import { removeDiacritics } from '../core/utils/functions/remove_diacritics';
 
 /** The typed text as the filter compares it: runs of white space made one blank, no diacritics, lower case. */
-export function normalizeTypedText(typed: string): string {
+function normalizeTypedText(typed: string): string {
   return removeDiacritics(typed.replace(/\s+/g, ' ')).toLowerCase();
 }
 

@@ -16,7 +16,7 @@ const SLOT = '#';
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** A mask where each "#" takes one digit and every other character is written by the mask. */
-export function digitMask(pattern: string): InputMask {
+function digitMask(pattern: string): InputMask {
   return { maxDigits: pattern.split(SLOT).length - 1, shapeFor: () => pattern };
 }
 

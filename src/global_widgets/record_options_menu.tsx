@@ -9,7 +9,7 @@ import type { AnchorKey } from '../core/controllers/tooltip/anchor_key';
 import { AppColors } from '../core/theme/app_colors';
 import { AppPalette } from '../core/theme/palette';
 
-export interface RecordMenuEntry {
+interface RecordMenuEntry {
   readonly label: string;
   readonly Icon: SvgIconComponent;
   /** Drawn greyed; still selectable, so that it can say why it does nothing. */

@@ -13,7 +13,7 @@ interface RemoveDialogProps {
 }
 
 /** The confirmation before deleting something: answers true for "Excluir", false for "Cancelar". */
-export function RemoveDialog({ content, snackbars = appSnackbars }: RemoveDialogProps) {
+function RemoveDialog({ content, snackbars = appSnackbars }: RemoveDialogProps) {
   const overlay = useOverlay();
   const answer = (remove: boolean) => () => {
     snackbars.closeAll();

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { layoutRowOverflow, type LabelPadding } from './row_overflow_layout';
 import { TextMeasureContext, type TextFont } from './text_measure';
 
-export interface LabelTextStyle extends TextFont {
+interface LabelTextStyle extends TextFont {
   readonly color: string;
 }
 

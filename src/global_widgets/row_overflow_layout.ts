@@ -7,7 +7,7 @@ export interface LabelPadding {
   readonly bottom: number;
 }
 
-export interface RowItem {
+interface RowItem {
   readonly text: string;
   readonly isCounter: boolean;
   /** Wider than the room for labels: drawn cut and faded. */

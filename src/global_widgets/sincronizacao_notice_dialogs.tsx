@@ -1,11 +1,11 @@
 import { ProceedDialog } from './proceed_dialog';
 
 /** "Você tem 1 ficha para enviar", or "Entre suas lotações, …" when several workplaces are stored. */
-export function confirmarEnvioTitle(single: boolean, count: number): string {
+function confirmarEnvioTitle(single: boolean, count: number): string {
   return `${single ? 'Você tem ' : 'Entre suas lotações, você tem '}${count} ${count === 1 ? 'ficha' : 'fichas'} para enviar`;
 }
 
-export function confirmarEnvioMessage(count: number): string {
+function confirmarEnvioMessage(count: number): string {
   return count === 1
     ? 'Após o envio, esta ficha não poderá ser editada. Deseja enviar a ficha?'
     : 'Após o envio, estas fichas não poderão ser editadas. Deseja enviar as fichas?';

@@ -15,7 +15,7 @@ import { fieldInputSx } from './field_styles';
 import { remask, type InputMask } from './input_masks';
 import { useFieldValidation, type Validator } from './use_form_field';
 
-export type KeyboardType = 'text' | 'number' | 'address';
+type KeyboardType = 'text' | 'number' | 'address';
 
 const INPUT_MODE = { text: 'text', number: 'numeric', address: 'url' } as const;
 const CLEAR_VALIDATION_DELAY_MS = 20;

@@ -7,7 +7,7 @@ import type { AppNavigator } from '../platform/navigation/app_navigator';
 import { useOverlay } from '../platform/overlays/overlay_context';
 import { StandardDialog } from './standard_dialog';
 
-export const ALL_ERRORS_FIXED_TEXT = 'Parece que todos os erros foram corrigidos, tente sincronizar novamente!';
+const ALL_ERRORS_FIXED_TEXT = 'Parece que todos os erros foram corrigidos, tente sincronizar novamente!';
 const HINT = 'Corrija os erros abaixo e tente enviar novamente. Se o problema persistir, realize o registro via Orvo QIRA.';
 
 /** The messages of a stored `errors` text, one a line; none for no text. */

@@ -16,7 +16,7 @@ function fontFamily(): string {
 }
 
 /** Measures with a canvas in the page's font; without a canvas, an estimate from the font size. */
-export const measureWithCanvas: MeasureText = (text, font) => {
+const measureWithCanvas: MeasureText = (text, font) => {
   if (canvasContext === undefined) {
     try {
       canvasContext = document.createElement('canvas').getContext('2d');

@@ -16,7 +16,7 @@ interface VersionsChangelogDialogProps {
 }
 
 /** The full-height sheet with the news of every version. */
-export function VersionsChangelogDialog({ versions, onClose }: VersionsChangelogDialogProps) {
+function VersionsChangelogDialog({ versions, onClose }: VersionsChangelogDialogProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.white }}>
       <header style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 4px 0 16px', flexShrink: 0, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>

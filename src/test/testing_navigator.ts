@@ -3,7 +3,7 @@ import { AppNavigator, type AppNavigatorOptions } from '../platform/navigation/a
 import type { RouteArguments, RouteDefinition } from '../platform/navigation/route_types';
 import { Registry } from '../platform/registry/registry';
 
-export interface OpenedRoute {
+interface OpenedRoute {
   readonly name: string;
   readonly arguments: RouteArguments | undefined;
 }

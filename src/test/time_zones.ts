@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe } from 'vitest';
 
-export const TEST_TIME_ZONES = ['America/Sao_Paulo', 'UTC'] as const;
+const TEST_TIME_ZONES = ['America/Sao_Paulo', 'UTC'] as const;
 
 /** Runs the same block once per zone; Node re-reads `process.env.TZ` on assignment. */
 export function describeInTimeZones(name: string, body: (timeZone: string) => void): void {

@@ -7,7 +7,7 @@ export interface Underline {
   readonly width: number;
 }
 
-export type TrailingIcon = 'error' | 'dropdown' | 'none';
+type TrailingIcon = 'error' | 'dropdown' | 'none';
 
 /** How a form field looks: filled, underlined with rounded top corners, a reserved hint line. */
 export interface FieldDecoration {
@@ -35,7 +35,7 @@ export interface FieldState {
 }
 
 /** The base decoration of every form field. */
-export function getVacinacaoFormFieldDecoration(theme: Theme, enabled: boolean, label: string): FieldDecoration {
+function getVacinacaoFormFieldDecoration(theme: Theme, enabled: boolean, label: string): FieldDecoration {
   return {
     label,
     hintText: ' ',

@@ -1,4 +1,4 @@
-export interface BroadcastSubscription {
+interface BroadcastSubscription {
   cancel(): void;
 }
 

@@ -14,8 +14,8 @@ import {
 import { SystemClock, type Clock, type DateTime } from './date_time';
 
 /** Server version assumed while none is stored (4.2.9). */
-export const DEFAULT_ZOR_VERSION = 40209;
-export const CURRENT_TERMS_OF_USE_VERSION = 3;
+const DEFAULT_ZOR_VERSION = 40209;
+const CURRENT_TERMS_OF_USE_VERSION = 3;
 const TERMS_OF_USE_VERSION_WHEN_ABSENT = 1;
 /** Servers up to 5.1.5 accept form versions up to 4.4.3 only. */
 const LAST_SERVER_VERSION_WITH_FORM_CAP = 50105;

@@ -30,7 +30,7 @@ export const appTables = {
   atendimentosLote: new $AtendimentosLoteTable(),
 } as const;
 
-export type AppTables = typeof appTables;
+type AppTables = typeof appTables;
 export type AppTable = AppTables[keyof AppTables];
 export type AppTableShape = AppTable['shape'];
 

@@ -7,7 +7,7 @@ import type { ChangeSet } from './table_watchers';
 export type QueryRunner = <R>(query: CompiledQuery) => Promise<QueryResult<R>>;
 export type BatchRunner = (batch: SqliteBatch) => Promise<SqliteResult[]>;
 
-export class TransactionEndedError extends Error {
+class TransactionEndedError extends Error {
   constructor() {
     super('This transaction has ended: run later statements on the database, not on the transaction');
     this.name = 'TransactionEndedError';

@@ -3,7 +3,7 @@ import type { AnyColumn, RowFields, TableShape } from './table_shape';
 import { combineHashes, valueHash, valuesEqual, valueText } from './value_text';
 import { Variable } from './variable';
 
-export interface RowMethods {
+interface RowMethods {
   /** Same row type and every field equal. */
   equals(other: unknown): boolean;
   readonly hashCode: number;

@@ -11,7 +11,7 @@ import { BatchOutcome, WriteBatch } from './write_batch';
 
 export type { Touches, Where } from './write_queries';
 
-export class QueryShapeError extends Error {
+class QueryShapeError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'QueryShapeError';

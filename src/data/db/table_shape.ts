@@ -17,7 +17,7 @@ export interface TableShape {
   readonly uniqueKeys?: readonly (readonly string[])[];
 }
 
-export type FieldNames<S extends TableShape> = keyof S['columns'] & string;
+type FieldNames<S extends TableShape> = keyof S['columns'] & string;
 
 type FieldOf<C> = C extends ColumnDef<infer T extends ColumnType, string, infer N, boolean>
   ? N extends true

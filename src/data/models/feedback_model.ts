@@ -1,4 +1,4 @@
-export const FEEDBACK_APLICATIVO = 'rur_izedovudu';
+const FEEDBACK_APLICATIVO = 'rur_izedovudu';
 
 export interface FeedbackMap {
   grauSatisfacao: number;

@@ -28,7 +28,7 @@ import { RegrasVacinalEstrategiaCompanion } from '../tables/regras_vacinal_estra
 import { ACCESS_TIMEOUT_MILLISECONDS, bounded } from './remote_operation';
 import { capitalizeFirstLetter } from '../../core/utils/extensions/capitalize_first_letter';
 
-export class InvalidServerIdError extends Error {
+class InvalidServerIdError extends Error {
   constructor(readonly text: string | undefined) {
     super(`o servidor enviou um código que não é um número: ${String(text)}`);
     this.name = 'InvalidServerIdError';

@@ -7,7 +7,7 @@ import { TimeoutException } from '../../core/exceptions/timeout_exception';
 import type { Result } from '../../core/result/result';
 import { hideSecrets } from '../../infra/graphql/hide_secrets';
 
-export const SERVIDOR_NAO_ENCONTRADO = 'Servidor não encontrado';
+const SERVIDOR_NAO_ENCONTRADO = 'Servidor não encontrado';
 export const ACCESS_TIMEOUT_MILLISECONDS = 10_000;
 export const LOGIN_TIMEOUT_MILLISECONDS = 30_000;
 

@@ -15,7 +15,7 @@ export const imunoFabricantesShape = {
   },
 } as const satisfies TableShape;
 
-export const ImunoFabricante = rowClass(imunoFabricantesShape);
+const ImunoFabricante = rowClass(imunoFabricantesShape);
 export type ImunoFabricante = RowOf<typeof imunoFabricantesShape>;
 
 export class $ImunoFabricantesTable extends TableDescriptor<typeof imunoFabricantesShape> {

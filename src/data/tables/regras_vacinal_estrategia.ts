@@ -23,7 +23,7 @@ export const regrasVacinalEstrategiaShape = {
   },
 } as const satisfies TableShape;
 
-export const RegraVacinalEstrategia = rowClass(regrasVacinalEstrategiaShape);
+const RegraVacinalEstrategia = rowClass(regrasVacinalEstrategiaShape);
 export type RegraVacinalEstrategia = RowOf<typeof regrasVacinalEstrategiaShape>;
 export const RegrasVacinalEstrategiaCompanion = companionClass(regrasVacinalEstrategiaShape);
 export type RegrasVacinalEstrategiaCompanion = CompanionOf<typeof regrasVacinalEstrategiaShape>;

@@ -3,7 +3,7 @@ import { appDatabaseLog } from '../../data/db/app_database_log';
 import { makeRootBundleAdapter } from '../infra/asset_bundle/make_root_bundle_adapter';
 import { sharedSqliteWorker } from '../../platform/sqlite/browser_sqlite';
 
-export const APP_DATABASE_FILE = 'db.sqlite';
+const APP_DATABASE_FILE = 'db.sqlite';
 
 let instance: AppDatabase | undefined;
 

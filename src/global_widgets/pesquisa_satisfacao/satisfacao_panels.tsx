@@ -15,7 +15,7 @@ import { StandardTextFormField } from '../standard_text_form_field';
 import { useScreenSize } from '../use_screen_size';
 import { useSatisfacaoSheet } from './satisfacao_sheet_context';
 
-export const FEEDBACK_MAX_LENGTH = 500;
+const FEEDBACK_MAX_LENGTH = 500;
 
 /** The white body of every panel. */
 export function SheetPanel({ children, busy = false }: { readonly children: ReactNode; readonly busy?: boolean }) {

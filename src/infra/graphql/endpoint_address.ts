@@ -1,5 +1,5 @@
-export const GRAPHQL_PATH = '/api/graphql';
-export const INTEGRACAO_PATH = `${GRAPHQL_PATH}/integracao`;
+const GRAPHQL_PATH = '/api/graphql';
+const INTEGRACAO_PATH = `${GRAPHQL_PATH}/integracao`;
 
 /**
  * The endpoint of a server address: its whole path replaced by the GraphQL path, the rest (scheme, user,

@@ -1,4 +1,4 @@
-export const HIDDEN_SECRET = '<oculto>';
+const HIDDEN_SECRET = '<oculto>';
 
 /** The text with every occurrence of each secret (a password, a token) replaced by a marker. */
 export function hideSecrets(text: string, secrets: readonly string[]): string {

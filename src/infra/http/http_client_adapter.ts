@@ -4,7 +4,7 @@ import type { EngineResponse } from '../../contracts/infra/http/http_engine';
 import { setHeader } from './headers';
 import { HttpError } from './http_error';
 
-export const HTTP_CLIENT_TIMEOUT_MILLISECONDS = 10_000;
+const HTTP_CLIENT_TIMEOUT_MILLISECONDS = 10_000;
 
 const CLIENT_ERROR_STATUSES = new Set([400, 401, 403, 404]);
 

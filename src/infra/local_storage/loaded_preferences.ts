@@ -16,7 +16,7 @@ function typeName(type: unknown): string {
 }
 
 /** Stored as "<type>:<value>", so a value reads back with the type it was written with. */
-export function encodePlainValue(entry: PlainValue): string {
+function encodePlainValue(entry: PlainValue): string {
   switch (entry.type) {
     case 'text':
       return `text:${entry.value}`;

@@ -29,7 +29,7 @@ import { SaveButtons } from './local_widgets/save_buttons';
 import { SexoFormField } from './local_widgets/sexo_form_field';
 
 /** Leaves the form, asking first when typed data would be lost; nothing while a save runs. */
-export async function onBackButtonPressed(controller: CadastroAtendimentoController, confirmation: FormConfirmationUtils): Promise<void> {
+async function onBackButtonPressed(controller: CadastroAtendimentoController, confirmation: FormConfirmationUtils): Promise<void> {
   if (controller.isSaving) return;
   const filled = controller.formHasSomeFieldInitialized;
   const asks = controller.isEditing ? controller.isAtendimentoEdited && filled : filled;

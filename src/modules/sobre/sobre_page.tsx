@@ -16,7 +16,7 @@ import { useAppNavigator } from '../../platform/navigation/navigator_context';
 import { PartnerLogos } from './local_widgets/partner_logos';
 
 export const APP_LOGO_ASSET = 'assets/images/vacinacao_logo_nome.svg';
-export const DEVELOPER_NAME = 'Lumeno Saúde Digital';
+const DEVELOPER_NAME = 'Lumeno Saúde Digital';
 
 const grey = { color: AppPalette.textSecondary } as const;
 

@@ -7,7 +7,7 @@ import { AppPalette } from '../../core/theme/palette';
 import { PrimaryButton } from '../../global_widgets/primary_button';
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
 
-export const START_UP_FAILED_MESSAGE = 'Não foi possível iniciar o aplicativo. Tente novamente.';
+const START_UP_FAILED_MESSAGE = 'Não foi possível iniciar o aplicativo. Tente novamente.';
 
 export const SplashScreenPage = observer(function SplashScreenPage() {
   const controller = useScreenController(SplashScreenController);

@@ -16,8 +16,8 @@ import { scrollToAnchor, type ScrollAnchor } from './local_utils/scroll_anchor';
 import { TermosScrollContext } from './local_widgets/textos/termos_scroll_context';
 import { TermosDocuments } from './local_widgets/termos_documents';
 
-export const TERMS_TITLE = 'Termos de Uso';
-export const UPDATED_TERMS_TITLE = 'Atualização nos termos de uso';
+const TERMS_TITLE = 'Termos de Uso';
+const UPDATED_TERMS_TITLE = 'Atualização nos termos de uso';
 const ACCEPT_FAILED_MESSAGE = 'Não foi possível registrar o aceite dos termos. Tente novamente.';
 
 interface TermoDeResponsabilidadePageProps {

@@ -10,7 +10,7 @@ const TABBABLE = [
 ].join(',');
 
 /** The controls Tab reaches inside `root`, in document order. */
-export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+function tabbablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (element) => element.tabIndex >= 0 && !element.closest('[inert], [aria-hidden="true"], [hidden]'),
   );

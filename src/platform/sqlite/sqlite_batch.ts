@@ -2,7 +2,7 @@ import type { SqliteEngineDatabase } from './sqlite_engine';
 import { SqliteError } from './sqlite_errors';
 import type { SqliteBatch, SqliteBatchStatement, SqliteBatchValue, SqliteResult, SqliteValue } from './sqlite_types';
 
-export class SqliteBatchReferenceError extends Error {
+class SqliteBatchReferenceError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SqliteBatchReferenceError';

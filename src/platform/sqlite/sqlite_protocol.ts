@@ -51,7 +51,7 @@ export interface SqliteAnswerValues {
   files: string[];
 }
 
-export type SqliteFailureKind = 'sqlite' | 'in_use' | 'unavailable' | 'not_open' | 'internal';
+type SqliteFailureKind = 'sqlite' | 'in_use' | 'unavailable' | 'not_open' | 'internal';
 
 export interface SqliteFailure {
   readonly kind: SqliteFailureKind;

@@ -59,7 +59,7 @@ export const BCG: LoteShape = { imunobiologicoId: VACINA.bcg, estrategiaId: ESTR
 export const FEBRE_AMARELA: LoteShape = { imunobiologicoId: VACINA.febre, estrategiaId: ESTRATEGIA.rotina };
 
 /** The session's connected form version. */
-export const VERSAO_FICHA = 50003;
+const VERSAO_FICHA = 50003;
 
 async function writeReferenceSet(db: AppDatabase): Promise<void> {
   await onlyVacinas(db, [
@@ -152,7 +152,7 @@ export function testingScreenServices(fixture: ScreensFixture, navigator: AppNav
 }
 
 /** The database with the reference set, the session and every repository the record screens use. */
-export async function openScreensFixture() {
+async function openScreensFixture() {
   const db = openNodeAppDatabase();
   await writeReferenceSet(db);
   const session = await testingSession({ zor: 50106, ficha: VERSAO_FICHA });

@@ -3,7 +3,7 @@ import type { AtendimentosRepository } from '../../data/repositories/atendimento
 import type { CidadaosRepository } from '../../data/repositories/cidadaos_repository';
 
 /** The repositories a record save writes through, all taking part in one transaction. */
-export interface AtendimentoWriteRepositories {
+interface AtendimentoWriteRepositories {
   readonly cidadaos: CidadaosRepository;
   readonly atendimentos: AtendimentosRepository;
   readonly atendimentosLote: AtendimentosLoteRepository;

@@ -5,7 +5,7 @@ import { LoginErrorType } from '../../../data/enums/login_error_type';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { printDebug as defaultPrintDebug } from '../../utils/logs/print_debug';
 
-export const LOGIN_ROUTE = '/login';
+const LOGIN_ROUTE = '/login';
 
 /** The error messages that name a kind of access error; compared as whole texts. */
 const KIND_BY_MESSAGE: ReadonlyMap<string, LoginErrorType> = new Map([
@@ -20,7 +20,7 @@ const KIND_BY_MESSAGE: ReadonlyMap<string, LoginErrorType> = new Map([
   ['Cpf inalterável', LoginErrorType.cpfLocked],
 ]);
 
-export function loginErrorTypeOf(message: string | undefined): LoginErrorType {
+function loginErrorTypeOf(message: string | undefined): LoginErrorType {
   return (message === undefined ? undefined : KIND_BY_MESSAGE.get(message)) ?? LoginErrorType.generic;
 }
 

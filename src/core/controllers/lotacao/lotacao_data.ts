@@ -1,7 +1,7 @@
 import type { Sessao$Query$Sessao$Profissional, Sessao$Query$Sessao$Profissional$Lotacao } from '../../../data/graphql/results/sessao_result';
 
 /** The occupations (CBO 2002) that may record vaccinations. */
-export const ACCEPTED_CBO_CODES: ReadonlySet<string> = new Set([
+const ACCEPTED_CBO_CODES: ReadonlySet<string> = new Set([
   '2231F9', '223305', '223505', '223520', '223525', '223530', '223535', '223540', '223545', '223550', '223555',
   '223560', '223565', '225103', '225105', '225106', '225109', '225110', '225112', '225115', '225118', '225120',
   '225121', '225122', '225124', '225125', '225127', '225130', '225133', '225135', '225136', '225139', '225140',

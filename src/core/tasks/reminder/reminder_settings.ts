@@ -1,7 +1,6 @@
 /** The periodic task: its unique name (also the runner's label and key-value store) and its task name. */
 export const REMINDER_TASK_UNIQUE_NAME = '1';
 export const REMINDER_TASK_NAME = 'androidNotification';
-export const REMINDER_TASK_FREQUENCY_MINUTES = 15;
 /** The name an iOS background fetch runs under. */
 export const IOS_PERFORM_FETCH_TASK_NAME = 'iOSPerformFetch';
 

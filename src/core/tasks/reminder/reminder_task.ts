@@ -10,7 +10,7 @@ import {
 } from './reminder_settings';
 
 /** Platform settings of the notification: Android's channel and icon, iOS's defaults, or none. */
-export type ReminderPlatformDetails = 'android' | 'ios' | undefined;
+type ReminderPlatformDetails = 'android' | 'ios' | undefined;
 
 export interface ReminderNotification {
   readonly id: number;

@@ -11,7 +11,7 @@ import { printDebug } from '../logs/print_debug';
 import { parseAppChangelog, type AppChangelog, type Version } from './app_changelog';
 import { delay } from '../functions/delay';
 
-export const APP_CHANGELOG_ASSET = 'assets/app_changelog.yaml';
+const APP_CHANGELOG_ASSET = 'assets/app_changelog.yaml';
 const DIALOG_DELAY_MS = 1000;
 const UNDERSTOOD = 'entendi';
 const DISMISSED = 'dispensado';

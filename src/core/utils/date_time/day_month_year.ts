@@ -1,7 +1,7 @@
 import { DateTime } from './date_time';
 import { formatDateTime } from './format';
 
-export const DAY_MONTH_YEAR_PATTERN = 'dd/MM/yyyy';
+const DAY_MONTH_YEAR_PATTERN = 'dd/MM/yyyy';
 
 // Day, month and year as digit runs at the start; whatever follows the year is ignored.
 const LEADING_DAY_MONTH_YEAR = /^([0-9]+)\/([0-9]+)\/([0-9]+)/;

@@ -13,9 +13,9 @@
  *   of the local date.
  */
 export { Clock } from '../../../contracts/core/utils/date_time/clock';
-export { DateTime, type Duration } from './date_time';
-export { DAY_MONTH_YEAR_PATTERN, formatDayMonthYear, parseDayMonthYear, parseDayMonthYearStrict } from './day_month_year';
+export { DateTime } from './date_time';
+export { formatDayMonthYear } from './day_month_year';
 export { FixedClock } from './fixed_clock';
 export { formatDateTime } from './format';
 export { SystemClock } from './system_clock';
-export { today } from './today';
+

@@ -4,7 +4,7 @@ import { sexo } from '../../constants/enum_descriptions';
 import type { DateTime } from '../date_time/date_time';
 
 /** The server's sex codes, also stored in the citizens table. */
-export const zorSexo: ReadonlyMap<number, SexoEnum> = new Map([
+const zorSexo: ReadonlyMap<number, SexoEnum> = new Map([
   [0, SexoEnum.masculino],
   [1, SexoEnum.feminino],
 ]);

@@ -12,8 +12,8 @@ import { redactLogText } from './log_redaction';
 import { printDebug } from './print_debug';
 import { isTestMode } from './test_mode';
 
-export const LOG_RETENTION_MILLISECONDS = 259_200_000;
-export const LOG_TIMESTAMP_PATTERN = 'dd MMMM yyyy hh:mm:ss a';
+const LOG_RETENTION_MILLISECONDS = 259_200_000;
+const LOG_TIMESTAMP_PATTERN = 'dd MMMM yyyy hh:mm:ss a';
 // Entries written before start-up hands over the store wait here; beyond this the oldest go.
 const MAX_PENDING_ENTRIES = 500;
 // Stack lines: "Error", write(), info()/error()/debug(), then the caller.

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import type { MixinBase } from './mixin_base';
 
 /** One observable list per name: the options a form offers, read from the database. */
-export type FormExternalData<L> = { [K in keyof L]: readonly L[K][] };
+type FormExternalData<L> = { [K in keyof L]: readonly L[K][] };
 
 /**
  * Adds the option lists of a form, each empty at first and replaced as a whole:

@@ -8,7 +8,7 @@ import { SystemClock, type Clock } from '../date_time';
 import { delay } from '../functions/delay';
 
 /** Records may wait this long after the last send (or, before any, the last record) before a reminder. */
-export const SYNC_REMINDER_THRESHOLD_MILLISECONDS = 432_000_000;
+const SYNC_REMINDER_THRESHOLD_MILLISECONDS = 432_000_000;
 const DIALOG_DELAY_MILLISECONDS = 1000;
 
 export type UnsentCounter = Pick<AtendimentosRepository, 'countAtendimentosUnsent'>;

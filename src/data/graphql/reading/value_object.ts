@@ -20,7 +20,7 @@ function hashText(text: string, initial: number): number {
   return hash >>> 0;
 }
 
-export function hashValue(value: unknown, initial = 2166136261): number {
+function hashValue(value: unknown, initial = 2166136261): number {
   if (value instanceof ValueObject) return hashText(String(value.hashCode()), initial);
   if (Array.isArray(value)) return value.reduce<number>((hash, item) => hashValue(item, hash), hashText('[', initial));
   if (typeof value === 'object' && value !== null && 'millisecondsSinceEpoch' in value) {

@@ -25,14 +25,14 @@ import type { AtendimentoStructuredModel } from '../../models/atendimento_struct
 import { planWriteBack, type WriteBackPlan } from './write_back_plan';
 import { delay } from '../../../core/utils/functions/delay';
 
-export const ENVIO_SUCESSO = 'O envio das fichas foi concluído com sucesso.';
-export const SERVIDOR_NAO_ENCONTRADO_ENVIO =
+const ENVIO_SUCESSO = 'O envio das fichas foi concluído com sucesso.';
+const SERVIDOR_NAO_ENCONTRADO_ENVIO =
   'Não foi possível enviar pois o servidor não foi encontrado, tente mais tarde ou atualize as informações.';
 export const ERRO_DURANTE_ENVIO = 'Um erro ocorreu durante o envio das fichas, tente enviar novamente!';
-export const SEM_FICHAS_PARA_ENVIAR = 'Um erro ocorreu ao tentar enviar fichas. Não há fichas para enviar!';
+const SEM_FICHAS_PARA_ENVIAR = 'Um erro ocorreu ao tentar enviar fichas. Não há fichas para enviar!';
 const FINAL_PAUSE_MILLISECONDS = 1000;
 
-export function erroNoEnvio(failed: number): string {
+function erroNoEnvio(failed: number): string {
   return `Houve um erro no envio de ${failed} aplicaç${failed === 1 ? 'ão' : 'ões'}, revise os dados e tente enviar novamente.`;
 }
 

@@ -9,14 +9,14 @@ import type { AtendimentoLoteModel } from '../../models/atendimento_lote_model';
 import type { AtendimentoStructuredModel } from '../../models/atendimento_structured_model';
 
 /** From 5.0.12 the server takes local date-times instead of a date and two times. */
-export const FIRST_SERVER_WITH_DATE_TIMES = 50012;
+const FIRST_SERVER_WITH_DATE_TIMES = 50012;
 
 function present(text: string | null | undefined): string | undefined {
   return text === null || text === undefined || text === '' ? undefined : text;
 }
 
 /** The form version of the record's campaign, or the one the server version implies. */
-export function versaoOf(record: AtendimentoStructuredModel, serverVersion: number): VersaoTransportInput {
+function versaoOf(record: AtendimentoStructuredModel, serverVersion: number): VersaoTransportInput {
   const [major, minor, revision] = parseVersaoFicha(record.campanha.versaoFicha) ?? [
     4,
     serverVersion < 40308 ? 2 : 3,
@@ -26,7 +26,7 @@ export function versaoOf(record: AtendimentoStructuredModel, serverVersion: numb
 }
 
 /** Servers before 5.0.12 take the end as a time of the start's day, so an end on a later day becomes 23:59:59. */
-export function cappedDataFim(dataInicio: DateTime, dataFim: DateTime): DateTime {
+function cappedDataFim(dataInicio: DateTime, dataFim: DateTime): DateTime {
   const start = dataInicio.toLocal();
   const end = dataFim.toLocal();
   const startDay = DateTime.local(start.year, start.month, start.day);
@@ -34,7 +34,7 @@ export function cappedDataFim(dataInicio: DateTime, dataFim: DateTime): DateTime
   return endDay.isAfter(startDay) ? DateTime.local(start.year, start.month, start.day, 23, 59, 59, 0) : dataFim;
 }
 
-export function vacinaInputOf(record: AtendimentoStructuredModel, dose: AtendimentoLoteModel): MobileAppVacinaInput {
+function vacinaInputOf(record: AtendimentoStructuredModel, dose: AtendimentoLoteModel): MobileAppVacinaInput {
   const estrategia = dose.estrategiaVacinacao.id;
   const grupo = record.grupoAtendimento;
   return new MobileAppVacinaInput({

@@ -3,11 +3,11 @@ import type { ZorFichasError } from '../../../core/utils/functions/zor_fichas_er
 import { StatusEnvioFichaEnum } from '../../enums/status_envio_ficha_enum';
 import type { AtendimentoStructuredModel } from '../../models/atendimento_structured_model';
 
-export const CONFIRA_ERROS_APLICACOES = 'Confira e corrija os erros de cada aplicação';
+const CONFIRA_ERROS_APLICACOES = 'Confira e corrija os erros de cada aplicação';
 /** For a record the server refused without a reason this app can show. */
-export const ERRO_DESCONHECIDO = 'Erro desconhecido';
+const ERRO_DESCONHECIDO = 'Erro desconhecido';
 
-export interface AtendimentoVerdict {
+interface AtendimentoVerdict {
   /** Absent: the record stays as it was. */
   readonly write: StatusEnvioWrite | undefined;
   readonly failed: boolean;

@@ -4,11 +4,11 @@ import type { UrlLauncher } from '../../../contracts/infra/launcher/url_launcher
 import { CapacitorAppLauncherAdapter } from '../../../infra/launcher/capacitor_app_launcher_adapter';
 import { WindowOpenLauncherAdapter } from '../../../infra/launcher/window_open_launcher_adapter';
 
-export function makeCapacitorAppLauncherAdapter(): CapacitorAppLauncherAdapter {
+function makeCapacitorAppLauncherAdapter(): CapacitorAppLauncherAdapter {
   return new CapacitorAppLauncherAdapter(AppLauncher);
 }
 
-export function makeWindowOpenLauncherAdapter(): WindowOpenLauncherAdapter {
+function makeWindowOpenLauncherAdapter(): WindowOpenLauncherAdapter {
   return new WindowOpenLauncherAdapter();
 }
 

@@ -10,7 +10,7 @@ import { makeDriftAtendimentosRepository } from '../../data/repositories/make_dr
 import { makeDriftCidadaosRepository } from '../../data/repositories/make_drift_cidadaos_repository';
 
 /** The writers of a record save over one open transaction. */
-export function atendimentoWriteRepositories(tx: DatabaseAccessor) {
+function atendimentoWriteRepositories(tx: DatabaseAccessor) {
   return {
     cidadaos: makeDriftCidadaosRepository(makeDriftCidadaosDao(tx)),
     atendimentos: makeDriftAtendimentosRepository(makeDriftAtendimentosDao(tx)),

@@ -7,7 +7,7 @@ import { ResponseTooLargeError } from '../../http/response_too_large_error';
 import type { GraphQLRequest, GraphQLResponse, GraphQLResponseError, Link } from './graphql_request';
 import { LinkFormatFailure, ServerLinkFailure } from './link_failures';
 
-export const API_CONSUMER_ID = 'DER_ORUZEV';
+const API_CONSUMER_ID = 'DER_ORUZEV';
 
 function writeBody(request: GraphQLRequest): string {
   try {

@@ -16,7 +16,7 @@ function secretValues(value: unknown, key = ''): string[] {
   return [];
 }
 
-export function responseStatus(response: GraphQLResponse, variables: JsonObject): string {
+function responseStatus(response: GraphQLResponse, variables: JsonObject): string {
   const errors = response.errors ?? [];
   if (errors.length === 0) return 'OK';
   const messages = errors.map((error) => error.message).join('; ');

@@ -17,7 +17,7 @@ import type { CadastroAtendimentoServices } from './cadastro_atendimento_service
 const bySiglaAsText = (doses: DoseImunobiologico[]) => [...doses].sort((a, b) => (a.sigla < b.sigla ? -1 : a.sigla > b.sigla ? 1 : 0));
 
 /** The CPF of a stored citizen, or the CNS when it has none; digits only. */
-export function storedCpfCns(cidadao: Cidadao): string | undefined {
+function storedCpfCns(cidadao: Cidadao): string | undefined {
   return cidadao.cpf || cidadao.cns || undefined;
 }
 

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { useOverlay } from '../../../platform/overlays/overlay_context';
 
 /** Asked when the citizen already got this vaccine today in this campaign. */
-export function DuplicatedAtendimentoDialog() {
+function DuplicatedAtendimentoDialog() {
   const overlay = useOverlay();
   return (
     <StandardDialog

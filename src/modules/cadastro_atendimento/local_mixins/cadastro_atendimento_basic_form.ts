@@ -17,10 +17,10 @@ import { confirmDuplicatedAtendimento } from '../local_dialogs/duplicated_atendi
 import { CadastroAtendimentoForm } from '../../../contracts/modules/cadastro_atendimento/local_models/cadastro_atendimento_form';
 import { LoteImunobiologicoWithDose } from '../../../contracts/modules/cadastro_atendimento/local_models/lote_imunobiologico_with_dose';
 
-export const MAX_LOTES_POR_ATENDIMENTO = 10;
+const MAX_LOTES_POR_ATENDIMENTO = 10;
 
 /** What the record-form state needs of the controller it is mixed into. */
-export interface CadastroAtendimentoBasicFormHost {
+interface CadastroAtendimentoBasicFormHost {
   readonly services: CadastroAtendimentoServices;
   readonly campanhaId: number | undefined;
   readonly isEditing: boolean;

@@ -5,7 +5,7 @@ import { validadeCpfOrCns } from '../../../core/utils/functions/validators/docum
 import { validateDoseImunobiologico, validateLocalAtendimento } from '../../../core/utils/functions/validators/field_validators';
 import { AtendimentoFieldEnum } from '../../../data/enums/atendimento_field_enum';
 
-export const SEXO_OBRIGATORIO = 'Preenchimento obrigatório';
+const SEXO_OBRIGATORIO = 'Preenchimento obrigatório';
 
 type Professional = Pick<LotacaoController, 'professionalCpf' | 'professionalCns'>;
 

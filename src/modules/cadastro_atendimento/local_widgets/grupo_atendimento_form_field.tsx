@@ -11,7 +11,7 @@ import { recordFieldValidators } from '../local_utils/record_field_validators';
 const ESTRATEGIA_INDISCRIMINADA_ID = 5;
 
 /** Why the group field cannot be filled yet: the strategy of a dose that would enable it. */
-export function grupoAtendimentoDisabledMessage(controller: CadastroAtendimentoController): string {
+function grupoAtendimentoDisabledMessage(controller: CadastroAtendimentoController): string {
   const indiscriminada = (controller.campanha?.loteImunobiologicos ?? []).some((lote) => lote.estrategia.id === ESTRATEGIA_INDISCRIMINADA_ID);
   return `Campo disponível apenas se houver dose de Campanha ${indiscriminada ? 'indiscriminada' : 'seletiva'} selecionada.`;
 }

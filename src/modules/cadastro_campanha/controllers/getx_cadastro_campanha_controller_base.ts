@@ -30,9 +30,9 @@ import { showZorMultipleLotesDialog } from '../local_widgets/zor_multiple_lotes_
 
 export const SAVE_START_PAUSE_MS = 0.5;
 export const CHECK_MARK_MS = 1400;
-export const SAVING_FLAG_RELEASE_MS = 500;
+const SAVING_FLAG_RELEASE_MS = 500;
 const SCROLL_TO_FIELD_MS = 500;
-export const PERSIST_LOTES_ERROR = 'Ocorreu um erro para persistir os lotes de imunobiológico.';
+const PERSIST_LOTES_ERROR = 'Ocorreu um erro para persistir os lotes de imunobiológico.';
 
 export interface CadastroCampanhaCollaborators {
   readonly locaisAtendimentoRepository: LocaisAtendimentoRepository;

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { useOverlay } from '../../../platform/overlays/overlay_context';
 
 /** Tells that the server takes a single lot per campaign. */
-export function ZorMultipleLotesDialog() {
+function ZorMultipleLotesDialog() {
   const overlay = useOverlay();
   return (
     <StandardDialog

@@ -9,13 +9,13 @@ import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimen
 import { NewBaseCard } from '../../../global_widgets/cards/new_base_card';
 
 /** The citizen's masked CNS, or CPF when there is no CNS. */
-export function cardTitle(atendimento: AtendimentoCidadaoLoteModel): string {
+function cardTitle(atendimento: AtendimentoCidadaoLoteModel): string {
   const { cns, cpf } = atendimento.cidadao;
   return CpfCnsUtils.mask(cns || cpf || '');
 }
 
 /** Sex, age and, when there is one, the attendance group. */
-export function cardDetails(atendimento: AtendimentoCidadaoLoteModel): string {
+function cardDetails(atendimento: AtendimentoCidadaoLoteModel): string {
   const sexoEnum = fromCodigoZorToSexoEnum(atendimento.cidadao.sexo);
   const parts = [sexoEnum ? (sexo.get(sexoEnum) ?? '') : '', `${DataUtils.getIdade(atendimento.cidadao.dataNascimento)} anos`];
   const grupo = atendimento.grupoAtendimento?.nome;

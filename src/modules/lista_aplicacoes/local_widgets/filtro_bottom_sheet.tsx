@@ -11,7 +11,7 @@ interface FilterOptionButtonProps {
   readonly onPress: () => void;
 }
 
-export function FilterOptionButton({ option, selected, onPress }: FilterOptionButtonProps) {
+function FilterOptionButton({ option, selected, onPress }: FilterOptionButtonProps) {
   const Icon = option.icon;
   const colour = selected ? AppPalette.primary : AppPalette.textBody;
   return (

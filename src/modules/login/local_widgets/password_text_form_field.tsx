@@ -3,7 +3,7 @@ import type { LoginController } from '../../../contracts/modules/login/login_con
 import { StandardTextFormField } from '../../../global_widgets/standard_text_form_field';
 import { requiredThen } from './required_field';
 
-export const validatePasswordField = requiredThen(() => undefined);
+const validatePasswordField = requiredThen(() => undefined);
 
 export const PasswordTextFormField = observer(function PasswordTextFormField({ controller }: { readonly controller: LoginController }) {
   return (

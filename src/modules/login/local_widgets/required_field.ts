@@ -1,4 +1,4 @@
-export const PREENCHIMENTO_OBRIGATORIO = 'Preenchimento obrigatório';
+const PREENCHIMENTO_OBRIGATORIO = 'Preenchimento obrigatório';
 
 /** The login fields' rule: an empty field is refused before its own check runs. */
 export function requiredThen(check: (text: string) => string | undefined): (text: string) => string | undefined {

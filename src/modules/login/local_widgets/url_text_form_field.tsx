@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../../platform/navigation/navigator_context'
 import { UrlBottomSheet } from './url_bottom_sheet';
 import { requiredThen } from './required_field';
 
-export const validateUrlField = requiredThen((text) => validateUrl(text));
+const validateUrlField = requiredThen((text) => validateUrl(text));
 
 export const UrlTextFormField = observer(function UrlTextFormField({ controller }: { readonly controller: LoginController }) {
   const navigator = useAppNavigator();

@@ -7,7 +7,7 @@ import { StandardTextFormField } from '../../../global_widgets/standard_text_for
 import { requiredThen } from './required_field';
 
 /** Sees the masked text. */
-export const validateUsernameField = requiredThen((text) => validateCpf(text));
+const validateUsernameField = requiredThen((text) => validateCpf(text));
 
 export const UsernameTextFormField = observer(function UsernameTextFormField({ controller }: { readonly controller: LoginController }) {
   const disabled = controller.isLoading || controller.isCpfLocked;

@@ -6,7 +6,7 @@ import { AppRoutes } from '../../../core/constants/app_routes';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { PageController } from '../../../contracts/modules/onboarding/local_utils/page_controller';
 
-export const ONBOARDING_PAGE_COUNT = 5;
+const ONBOARDING_PAGE_COUNT = 5;
 const PAGE_ANIMATION_MS = 400;
 
 export class GetxOnboardingController extends OnboardingController {

@@ -9,7 +9,7 @@ import { useScreenSize } from '../../../global_widgets/use_screen_size';
 import { registry } from '../../../platform/registry/registry';
 import { PageIndicator } from './page_indicator';
 
-export const BOTTOM_ONBOARDING_HEIGHT = 100;
+const BOTTOM_ONBOARDING_HEIGHT = 100;
 const LAST_PAGE = 4;
 
 interface BottomOnboardingProps {

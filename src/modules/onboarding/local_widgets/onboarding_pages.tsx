@@ -16,7 +16,7 @@ import {
   usePageAreaHeight,
 } from './onboarding_page_frame';
 
-export function FirstOnboardingPage() {
+function FirstOnboardingPage() {
   const areaHeight = usePageAreaHeight();
   return (
     <OnboardingPageFrame>
@@ -42,7 +42,7 @@ export function FirstOnboardingPage() {
   );
 }
 
-export function SecondOnboardingPage() {
+function SecondOnboardingPage() {
   return (
     <OnboardingPageFrame>
       <OnboardingPicture src={secondPicture} heightDivisor={2.3} />
@@ -58,7 +58,7 @@ export function SecondOnboardingPage() {
   );
 }
 
-export function ThirdOnboardingPage() {
+function ThirdOnboardingPage() {
   return (
     <OnboardingPageFrame>
       <OnboardingPicture src={thirdPicture} heightDivisor={1.8} />
@@ -71,7 +71,7 @@ export function ThirdOnboardingPage() {
   );
 }
 
-export function FourthOnboardingPage() {
+function FourthOnboardingPage() {
   return (
     <OnboardingPageFrame>
       <OnboardingPicture src={fourthPicture} heightDivisor={2.5} />
@@ -85,7 +85,7 @@ export function FourthOnboardingPage() {
   );
 }
 
-export function FifthOnboardingPage() {
+function FifthOnboardingPage() {
   return (
     <OnboardingPageFrame stretch>
       <OnboardingPicture src={fifthPicture} heightDivisor={1.7} />

@@ -7,7 +7,7 @@ import { TermosBlocks } from './textos/termos_blocks_view';
 import { TermosSection } from './textos/termos_section';
 import { HeaderTitleTermos, SmallInfoTextTermos } from './textos/termos_texts';
 
-export function TermoUsoHeader() {
+function TermoUsoHeader() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
       <HeaderTitleTermos text="Termo de Uso" />
@@ -16,11 +16,11 @@ export function TermoUsoHeader() {
   );
 }
 
-export function TermoUsoIndex({ anchors }: { readonly anchors: readonly ScrollAnchor[] }) {
+function TermoUsoIndex({ anchors }: { readonly anchors: readonly ScrollAnchor[] }) {
   return <DocumentIndex titles={TERMO_USO_TITLES} anchors={anchors} label="Índice do Termo de Uso" />;
 }
 
-export function PoliticaPrivacidadeHeader() {
+function PoliticaPrivacidadeHeader() {
   return (
     <div style={{ marginTop: 28 }}>
       <HeaderTitleTermos text="Política de Privacidade" />
@@ -28,7 +28,7 @@ export function PoliticaPrivacidadeHeader() {
   );
 }
 
-export function PoliticaPrivacidadeIndex({ anchors }: { readonly anchors: readonly ScrollAnchor[] }) {
+function PoliticaPrivacidadeIndex({ anchors }: { readonly anchors: readonly ScrollAnchor[] }) {
   return <DocumentIndex titles={POLITICA_PRIVACIDADE_TITLES} anchors={anchors} label="Índice da Política de Privacidade" />;
 }
 

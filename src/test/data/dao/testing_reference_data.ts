@@ -10,7 +10,7 @@ import { RegrasVacinalEstrategiaCompanion } from '../../../data/tables/regras_va
 
 // Small reference sets written over the reference data (tests): each writer empties its table first.
 
-export interface VersionBounds {
+interface VersionBounds {
   readonly minZorVersion?: number;
   readonly minVersaoFicha?: number;
   readonly maxVersaoFicha?: number | null;

@@ -25,7 +25,7 @@ import { InMemoryLoteImunobiologico, type BaseLoteImunobiologico, type LoteImuno
 
 // Fixtures of the campaign screens over a real database (tests).
 
-export const LOCAIS: readonly LocalFixture[] = [
+const LOCAIS: readonly LocalFixture[] = [
   { id: 1, nome: 'UBS' },
   { id: 2, nome: 'UNIDADE MÓVEL' },
   { id: 3, nome: 'Escola' },
@@ -33,7 +33,7 @@ export const LOCAIS: readonly LocalFixture[] = [
 ];
 
 /** Vaccines: HB (two strategies), VIP (one), and two COVID-19 vaccines of the makers' table. */
-export const VACINAS = [
+const VACINAS = [
   { id: 1, sigla: 'HB' },
   { id: 3, sigla: 'VIP' },
   { id: 85, sigla: 'COVID-AZ' },
@@ -41,7 +41,7 @@ export const VACINAS = [
 ] as const;
 
 /** Answers the discard question as the test says; records whether each question was about an edit. */
-export class ScriptedFormConfirmation extends FormConfirmationUtils {
+class ScriptedFormConfirmation extends FormConfirmationUtils {
   readonly asked: boolean[] = [];
   answers: boolean[] = [];
 
@@ -52,7 +52,7 @@ export class ScriptedFormConfirmation extends FormConfirmationUtils {
 }
 
 /** Stands in for the vaccine-lot dialog: hands over the lots the test queued, as the dialog would. */
-export class ScriptedLoteDialogUtils extends LoteImunobiologicoDialogUtils {
+class ScriptedLoteDialogUtils extends LoteImunobiologicoDialogUtils {
   readonly opened: ('add' | 'edit')[] = [];
   /** The lots of each next add, in order. */
   adds: BaseLoteImunobiologico[][] = [];
@@ -98,7 +98,7 @@ export interface FixtureOptions {
 }
 
 const Page = () => null;
-export const CAMPAIGN_ROUTES = ['/lista_campanhas', '/cadastro_campanha', '/update_campanha', '/visualizar_campanha', '/lista_aplicacoes', '/cadastro_atendimento'];
+const CAMPAIGN_ROUTES = ['/lista_campanhas', '/cadastro_campanha', '/update_campanha', '/visualizar_campanha', '/lista_aplicacoes', '/cadastro_atendimento'];
 
 /** The campaign screens' world: reference data, session, navigator and the test doubles of the dialogs. */
 export async function openCampanhaScreensFixture({ zor = 50003, lotacaoId = 7, routes, registry = new Registry() }: FixtureOptions = {}): Promise<CampanhaScreensFixture> {

@@ -45,7 +45,7 @@ export class RecordingDialogs extends SincronizacaoDialogs {
 }
 
 /** A link whose state the test sets, and whose changes it announces. */
-export class TestLink extends ConnectivityHandler implements LinkStateChanges {
+class TestLink extends ConnectivityHandler implements LinkStateChanges {
   current: ConnectivityResult = ConnectivityResult.wifi;
   readonly listeners = new Set<(result: ConnectivityResult) => void>();
 

@@ -25,7 +25,7 @@ import type { FichasSenderCollaborators } from '../../../../data/repositories/fi
 // Sending over a real database and the stand-in server (tests and benchmarks).
 
 export const ENVIO_CPF = '52998224725';
-export const ENVIO_PASSWORD = 'senha-de-teste-42';
+const ENVIO_PASSWORD = 'senha-de-teste-42';
 export const ENVIO_APP_VERSION = '1.0.0';
 
 /** A stand-in whose user works in these workplaces (an accepted occupation each). */

@@ -15,7 +15,7 @@ import { GetxListaAplicacoesController } from '../../../../modules/lista_aplicac
 import type { ListaAplicacoesServices } from '../../../../modules/lista_aplicacoes/controllers/lista_aplicacoes_services';
 
 /** The campaign list's controller as the record list uses it: it only counts the new campaigns asked for. */
-export class CountingListaVacinacoesController extends ListaVacinacoesController {
+class CountingListaVacinacoesController extends ListaVacinacoesController {
   readonly isLoading = false;
   cadastrarCampanhaCalls = 0;
 
@@ -41,7 +41,7 @@ export interface ListaTestServices extends ListaAplicacoesServices {
 }
 
 /** The record list's collaborators over the fixture, with the real campaign removal; pauses end at once. */
-export function testingListaServices(f: ScreensFixture, navigator: AppNavigator = navigatorWithStack(['/lista_campanhas', '/lista_aplicacoes'])): ListaTestServices {
+function testingListaServices(f: ScreensFixture, navigator: AppNavigator = navigatorWithStack(['/lista_campanhas', '/lista_aplicacoes'])): ListaTestServices {
   const common = testingScreenServices(f, navigator);
   const listaVacinacoes = new CountingListaVacinacoesController();
   return {

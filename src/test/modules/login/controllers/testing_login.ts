@@ -21,7 +21,7 @@ import { LoginUtilsImpl } from '../../../../modules/login/local_utils/login_util
 import { GetxLoginController } from '../../../../modules/login/controllers/getx_login_controller';
 
 /** The reference-data refresh over the real repository, with each run kept so tests can wait for it. */
-export class AwaitedSynchronizationRepository extends SynchronizationRepository {
+class AwaitedSynchronizationRepository extends SynchronizationRepository {
   readonly runs: Promise<void>[] = [];
 
   constructor(private readonly real: SynchronizationRepository) {

@@ -5,7 +5,7 @@ import { navigatorWithStack, testingScreenServices, type RecordingTooltipControl
 import { GetxVisualizarAtendimentoController } from '../../../../modules/visualizar_atendimento/controllers/getx_visualizar_atendimento_controller';
 import type { VisualizarAtendimentoServices } from '../../../../modules/visualizar_atendimento/controllers/visualizar_atendimento_services';
 
-export interface VisualizarTestServices extends VisualizarAtendimentoServices {
+interface VisualizarTestServices extends VisualizarAtendimentoServices {
   readonly recordedHints: RecordingTooltipController;
   readonly pauses: number[];
 }
