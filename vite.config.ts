@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+// Log entries name the class and function that wrote them, read from the stack: the minifier keeps those names.
+const KEEP_NAMES = { class: true, function: true };
+
 export default defineConfig({
   plugins: [react()],
   // The database worker uses top-level await and is created with { type: 'module' }.
@@ -11,7 +14,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // The libraries change less often than the app: a chunk of their own stays cached across releases.
-      output: { codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] } },
+      output: {
+        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+        minify: { compress: { keepNames: KEEP_NAMES }, mangle: { keepNames: KEEP_NAMES } },
+      },
       // lottie-web's full player holds an eval-based expression engine; LottieLight drops it from the bundle.
       onwarn(warning, warn) {
         if (warning.code === 'EVAL' && warning.id?.includes('/lottie-web/')) return;
