@@ -16,6 +16,7 @@ export const imunoFabricantesShape = {
 } as const satisfies TableShape;
 
 const ImunoFabricante = rowClass(imunoFabricantesShape);
+/** @public Every table offers its row type, read or not. */
 export type ImunoFabricante = RowOf<typeof imunoFabricantesShape>;
 
 export class $ImunoFabricantesTable extends TableDescriptor<typeof imunoFabricantesShape> {

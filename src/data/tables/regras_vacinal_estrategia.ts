@@ -24,6 +24,7 @@ export const regrasVacinalEstrategiaShape = {
 } as const satisfies TableShape;
 
 const RegraVacinalEstrategia = rowClass(regrasVacinalEstrategiaShape);
+/** @public Every table offers its row type, read or not. */
 export type RegraVacinalEstrategia = RowOf<typeof regrasVacinalEstrategiaShape>;
 export const RegrasVacinalEstrategiaCompanion = companionClass(regrasVacinalEstrategiaShape);
 export type RegrasVacinalEstrategiaCompanion = CompanionOf<typeof regrasVacinalEstrategiaShape>;
