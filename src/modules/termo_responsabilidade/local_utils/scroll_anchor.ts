@@ -1,5 +1,6 @@
 import { animationProgress } from '../../../core/utils/functions/animation_progress';
 import { easeInOut } from '../../../core/utils/functions/ease_in_out';
+import { range } from '../../../core/utils/functions/range';
 
 /** Where an index entry leads: the section view that holds it, while that view is on screen. */
 export class ScrollAnchor {
@@ -13,7 +14,7 @@ export class ScrollAnchor {
 }
 
 export function makeAnchors(prefix: string, count: number): ScrollAnchor[] {
-  return Array.from({ length: count }, (_, index) => new ScrollAnchor(`${prefix}${index + 1}`));
+  return Array.from(range(count), (index) => new ScrollAnchor(`${prefix}${index + 1}`));
 }
 
 /**

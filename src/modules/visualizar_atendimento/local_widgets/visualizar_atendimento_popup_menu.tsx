@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { VisualizarAtendimentoController } from '../../../contracts/modules/visualizar_atendimento/visualizar_atendimento_controller';
 import { visualizarAtendimentoTooltipKey } from '../../../core/controllers/tooltip/tooltip_keys';
+import { AtendimentoPopupMenuOptions } from '../../../data/enums/atendimento_popup_menu_options';
 import { RecordOptionsMenu } from '../../../global_widgets/record_options_menu';
 
 /** Edit and removal of the record; both greyed, still answering, once it was sent. */
@@ -16,14 +17,16 @@ export const VisualizarAtendimentoPopupMenu = observer(function VisualizarAtendi
     controller.showVisualizarAtendimentoTooltip().catch(() => undefined);
   }, [controller]);
   const greyed = controller.isPopupOptionsDisabled;
+  const onSelected = (option: AtendimentoPopupMenuOptions) => () =>
+    void (option === AtendimentoPopupMenuOptions.editar ? controller.editAtendimento() : controller.removeAtendimento());
   return (
     <RecordOptionsMenu
       label="Opções da aplicação"
       anchorKey={visualizarAtendimentoTooltipKey}
       onOpen={() => controller.dismissTooltip()}
       entries={[
-        { label: 'Editar aplicação', Icon: EditOutlinedIcon, greyed, onSelect: () => void controller.editAtendimento() },
-        { label: 'Excluir aplicação', Icon: DeleteOutlinedIcon, greyed, onSelect: () => void controller.removeAtendimento() },
+        { label: 'Editar aplicação', Icon: EditOutlinedIcon, greyed, onSelect: onSelected(AtendimentoPopupMenuOptions.editar) },
+        { label: 'Excluir aplicação', Icon: DeleteOutlinedIcon, greyed, onSelect: onSelected(AtendimentoPopupMenuOptions.excluir) },
       ]}
     />
   );
