@@ -1,6 +1,8 @@
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { FOCUS_RING_INSET } from '../core/theme/focus_ring';
 import { AppPalette } from '../core/theme/palette';
 import type { Version } from '../core/utils/app_changelog/app_changelog';
 import { StandardDialog } from './standard_dialog';
@@ -33,7 +35,14 @@ export function VersionChangelogDialog({ version, onUnderstood, onLearnMore }: V
       }
       content={
         <div style={{ width: screen.width * 0.8, maxWidth: '100%' }}>
-          <div data-testid="changelog-items" style={{ maxHeight: screen.height * 0.35, overflowY: 'auto' }}>
+          {/* Reachable by the keys, so longer news can be scrolled with the arrows. */}
+          <Box
+            data-testid="changelog-items"
+            tabIndex={0}
+            role="region"
+            aria-label="Novidades"
+            sx={{ maxHeight: screen.height * 0.35, overflowY: 'auto', '&:focus-visible': FOCUS_RING_INSET }}
+          >
             {version.changelogs.map((item, index) => (
               <div key={index} style={{ marginBottom: '1.5em' }}>
                 <Typography variant="titleMedium" component="p" sx={{ color: GREY, fontWeight: 500, whiteSpace: 'pre-wrap' }}>
@@ -45,7 +54,7 @@ export function VersionChangelogDialog({ version, onUnderstood, onLearnMore }: V
                 </Typography>
               </div>
             ))}
-          </div>
+          </Box>
           <Divider />
         </div>
       }

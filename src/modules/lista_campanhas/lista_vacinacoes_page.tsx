@@ -57,7 +57,7 @@ export const ListaVacinacoesPage = observer(function ListaVacinacoesPage({ frame
         aria-busy={controller.isLoading || undefined}
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', pointerEvents: controller.isLoading ? 'none' : undefined }}
       >
-        <AppBar position="static" elevation={0} sx={{ backgroundColor: AppPalette.primary }}>
+        <AppBar position="static" elevation={0} inert={frameKey.isDrawerOpen} sx={{ backgroundColor: AppPalette.primary }}>
           <Toolbar>
             <IconButton ref={menuPrincipalTooltipKey.attach} edge="start" color="inherit" aria-label="Menu principal" onClick={() => frameKey.openDrawer()}>
               <MenuIcon />
@@ -67,10 +67,11 @@ export const ListaVacinacoesPage = observer(function ListaVacinacoesPage({ frame
             </Typography>
           </Toolbar>
         </AppBar>
-        <main style={{ flex: 1, overflowY: 'auto', backgroundColor: AppPalette.background }}>
+        <main inert={frameKey.isDrawerOpen} style={{ flex: 1, overflowY: 'auto', backgroundColor: AppPalette.background }}>
           <ListaVacinacoes controller={controller} lotacaoController={lotacaoController} analytics={analytics} />
         </main>
         <Fab
+          inert={frameKey.isDrawerOpen}
           aria-label="Cadastrar vacinação"
           onClick={() => controller.cadastrarCampanha()}
           sx={{

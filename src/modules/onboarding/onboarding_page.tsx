@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { OnboardingController } from '../../contracts/modules/onboarding/onboarding_controller';
+import { FOCUS_RING_INSET } from '../../core/theme/focus_ring';
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
 import { useBackHandler } from '../../platform/navigation/navigator_context';
 import { BottomOnboarding } from './local_widgets/bottom_onboarding';
@@ -34,8 +35,13 @@ export const OnboardingPage = observer(function OnboardingPage() {
       <Box
         ref={attach}
         data-testid="onboarding-pages"
+        // Reachable by the keys, so its pages can be scrolled with the arrows.
+        tabIndex={0}
+        role="region"
+        aria-label="Apresentação do aplicativo"
         onScroll={() => pageController.handleScroll()}
         sx={{
+          '&:focus-visible': FOCUS_RING_INSET,
           display: 'flex',
           height: '100%',
           overflowX: 'auto',

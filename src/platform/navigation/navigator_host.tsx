@@ -28,12 +28,16 @@ const RouteLayer = observer(function RouteLayer({ navigator, route, isTop }: { n
       sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden', isolation: 'isolate' }}
     >
       <BackScopeContext.Provider value={route}>
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', backgroundColor: 'background.default', isolation: 'isolate' }}>
+        {/* Under a dialog or sheet the page takes no touch, key or focus, and is out of the accessibility tree. */}
+        <Box
+          inert={route.overlays.length > 0}
+          sx={{ position: 'absolute', inset: 0, overflow: 'auto', backgroundColor: 'background.default', isolation: 'isolate' }}
+        >
           <Page />
         </Box>
       </BackScopeContext.Provider>
-      {route.overlays.map((entry) => (
-        <OverlayFrame key={entry.id} navigator={navigator} entry={entry} />
+      {route.overlays.map((entry, index) => (
+        <OverlayFrame key={entry.id} navigator={navigator} entry={entry} covered={index < route.overlays.length - 1} />
       ))}
     </Box>
   );
@@ -52,7 +56,9 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator, snackb
         {navigator.stack.map((route) => (
           <RouteLayer key={route.key} navigator={navigator} route={route} isTop={route === top} />
         ))}
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {/* No size of its own: an empty layer over the whole screen would hide from an accessibility check
+            what lies under it (the backgrounds text is read against). Its views place themselves on the screen. */}
+        <Box sx={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'visible', pointerEvents: 'none' }}>
           {navigator.floating.map((entry) => (
             <Box key={entry.id}>{entry.render()}</Box>
           ))}

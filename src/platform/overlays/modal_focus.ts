@@ -1,4 +1,4 @@
-import { useEffect, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useState, type KeyboardEvent, type RefObject } from 'react';
 
 const TABBABLE = [
   'a[href]',
@@ -22,10 +22,11 @@ function tabbablesIn(root: HTMLElement): HTMLElement[] {
  * layer closes.
  */
 export function useModalFocus(layer: RefObject<HTMLElement | null>): void {
+  // Read while the layer is first drawn: once it is on screen what it covers is inert and has lost the focus.
+  const [before] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   useEffect(() => {
     const root = layer.current;
     if (!root) return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const dialog = root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? root;
     if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
@@ -34,7 +35,7 @@ export function useModalFocus(layer: RefObject<HTMLElement | null>): void {
       const lost = document.activeElement === null || document.activeElement === document.body || root.contains(document.activeElement);
       if (lost && before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
     };
-  }, [layer]);
+  }, [layer, before]);
 }
 
 /** The keys of a modal layer: Escape does what the system back does, and Tab stays inside `root`. */

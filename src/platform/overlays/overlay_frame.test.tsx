@@ -106,4 +106,16 @@ describe('a dialog or sheet holds the focus while it is open', () => {
     expect(screen.queryByRole('dialog', { name: 'Pergunta' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Campo da folha' })).toBeTruthy();
   });
+
+  test('what a dialog covers is inert, a sheet under a dialog too, and all comes back when they close', () => {
+    const page = screen.getByRole('button', { name: 'Menu principal' }).parentElement;
+    act(() => void navigator.openBottomSheet(() => <button>Campo da folha</button>));
+    void open(() => <Question />);
+    const sheet = screen.getByTestId('sheet-barrier');
+    expect([page?.hasAttribute('inert'), sheet.hasAttribute('inert'), screen.getByTestId('dialog-barrier').hasAttribute('inert')]).toEqual([true, true, false]);
+    act(() => void navigator.back());
+    expect([page?.hasAttribute('inert'), sheet.hasAttribute('inert')]).toEqual([true, false]);
+    act(() => void navigator.back());
+    expect(page?.hasAttribute('inert')).toBe(false);
+  });
 });

@@ -14,10 +14,12 @@ const slideUp = keyframes`from { transform: translateY(100%); } to { transform: 
 interface OverlayFrameProps {
   readonly navigator: AppNavigator;
   readonly entry: OverlayEntry;
+  /** Another dialog or sheet is open over this one. */
+  readonly covered?: boolean;
 }
 
 /** The barrier and placement of one dialog (centred) or sheet (at the bottom). */
-export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
+export function OverlayFrame({ navigator, entry, covered = false }: OverlayFrameProps) {
   const control = useMemo<OverlayControl>(() => ({ close: (result) => navigator.closeOverlay(entry, result) }), [navigator, entry]);
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) navigator.dismissOverlay(entry);
@@ -33,6 +35,7 @@ export function OverlayFrame({ navigator, entry }: OverlayFrameProps) {
       <BackScopeContext.Provider value={entry}>
         <Box
           ref={layer}
+          inert={covered}
           // Focusable so that a tap on the barrier keeps the focus, and Tab, inside the layer.
           tabIndex={-1}
           data-testid={isSheet ? 'sheet-barrier' : 'dialog-barrier'}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
-import { blackInactive } from '../../../core/theme/app_colors';
+import { AppColors } from '../../../core/theme/app_colors';
 import { AppPalette } from '../../../core/theme/palette';
 import { PrimaryButton } from '../../../global_widgets/primary_button';
 import { useScreenSize } from '../../../global_widgets/use_screen_size';
@@ -42,7 +42,8 @@ export function BottomOnboarding({ currentPage, onNext, onCompleted }: BottomOnb
                 borderRadius: '8px',
                 fontSize: theme.textTheme.labelLarge.fontSize,
                 fontWeight: theme.textTheme.labelLarge.fontWeight,
-                color: blackInactive,
+                // The inactive black (54 %) reads 4.47:1 on this background, short of 4.5:1 for text this size.
+                color: AppColors.blackMediumEmphasis,
               })}
             >
               Pular
