@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { openNodeAppDatabase } from '../src/data/db/node_app_database';
 import { runInChromium } from './browser/run_in_chromium';
-import { insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from './insert_workload';
+import { insertInBatch, insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from './insert_workload';
 
 // Inserts RECORDS records (citizen, record, two record-lot rows) in one transaction, through our table
 // descriptors and through raw prepared statements on the same engine; prints both times and their ratio.
@@ -26,6 +26,18 @@ async function oursInNode(path: string): Promise<number> {
   const started = performance.now();
   await db.transaction(async (tx) => {
     for (let index = 0; index < RECORDS; index++) await insertThroughDescriptors(tx, index);
+  });
+  const elapsed = performance.now() - started;
+  await db.close();
+  return elapsed;
+}
+
+async function oursBatchedInNode(path: string): Promise<number> {
+  const db = openNodeAppDatabase(path);
+  await db.customSelect('SELECT 1');
+  const started = performance.now();
+  await db.writeBatch((batch) => {
+    for (let index = 0; index < RECORDS; index++) insertInBatch(batch, db, index);
   });
   const elapsed = performance.now() - started;
   await db.close();
@@ -69,13 +81,16 @@ function report(where: string, ours: number[], raw: number[]): void {
 const dir = mkdtempSync(join(tmpdir(), 'lumeno-bench-'));
 try {
   const ours: number[] = [];
+  const batched: number[] = [];
   const raw: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     ours.push(await oursInNode(await newFile(dir, `ours-${round}.sqlite`)));
+    batched.push(await oursBatchedInNode(await newFile(dir, `batched-${round}.sqlite`)));
     raw.push(rawInNode(await newFile(dir, `raw-${round}.sqlite`)));
   }
   console.log(`${RECORDS} records (${RECORDS * 4} rows) in one transaction, ${ROUNDS} rounds`);
   report('node (better-sqlite3)', ours, raw);
+  report('node (better-sqlite3), the transaction as one batch', batched, raw);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -1,6 +1,7 @@
 import { DateTime } from '../src/core/utils/date_time';
 import type { DatabaseAccessor } from '../src/data/db/database_accessor';
 import { Value } from '../src/data/db/value';
+import type { WriteBatch } from '../src/data/db/write_batch';
 import { AtendimentosCompanion } from '../src/data/tables/atendimentos';
 import { AtendimentosLoteCompanion } from '../src/data/tables/atendimentos_lote';
 import { CidadaosCompanion } from '../src/data/tables/cidadaos';
@@ -59,6 +60,36 @@ export async function insertThroughDescriptors(tx: DatabaseAccessor, index: numb
     await tx.insert(
       tx.atendimentosLote,
       AtendimentosLoteCompanion.insert({ atendimento, doseImunobiologico: dose, loteImunobiologico: 1 }),
+    );
+  }
+}
+
+/** The same record laid out in a batch: the record takes the citizen's new id, its links the record's. */
+export function insertInBatch(batch: WriteBatch, db: DatabaseAccessor, index: number, campanha = 1, loteImunobiologico = 1): void {
+  const cidadao = batch.insert(
+    db.cidadaos,
+    CidadaosCompanion.insert({ dataNascimento: BIRTH, sexo: index % 2, cpf: Value.of(cpfOf(index)) }),
+    { touches: [] },
+  );
+  const atendimento = batch.insert(
+    db.atendimentos,
+    AtendimentosCompanion.insert({
+      dataInicio: START,
+      dataFim: END,
+      turno: 1,
+      campanha,
+      cidadao: 0,
+      gestante: Value.of(false),
+      puerpera: Value.of(false),
+      viajante: Value.of(false),
+    }),
+    { links: { cidadao }, touches: 'insertedRow' },
+  );
+  for (const dose of [1, 2]) {
+    batch.insert(
+      db.atendimentosLote,
+      AtendimentosLoteCompanion.insert({ atendimento: 0, doseImunobiologico: dose, loteImunobiologico }),
+      { links: { atendimento }, touches: [atendimento] },
     );
   }
 }

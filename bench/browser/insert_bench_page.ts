@@ -1,11 +1,14 @@
 import { AppDatabase } from '../../src/data/db/app_database';
 import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/make_root_bundle_adapter';
 import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
-import { insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from '../insert_workload';
+import { insertInBatch, insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from '../insert_workload';
+import './database_bench_page';
 
 export interface InsertBenchTimes {
   /** Our table descriptors, statements posted to the app's SQLite worker. */
   descriptors: number[];
+  /** The same rows laid out as one batch: one message to the worker. */
+  batched: number[];
   /** The same prepared statements posted to the worker as raw SQL: the transport alone. */
   rawOverWorkerProtocol: number[];
   /** The same prepared statements run inside a worker on the same engine: no transport at all. */
@@ -28,6 +31,15 @@ async function descriptors(db: AppDatabase): Promise<number> {
   const started = performance.now();
   await db.transaction(async (tx) => {
     for (let index = 0; index < RECORDS; index++) await insertThroughDescriptors(tx, index);
+  });
+  return performance.now() - started;
+}
+
+async function batched(db: AppDatabase): Promise<number> {
+  for (const sql of CLEAR) await db.customStatement(sql);
+  const started = performance.now();
+  await db.writeBatch((batch) => {
+    for (let index = 0; index < RECORDS; index++) insertInBatch(batch, db, index);
   });
   return performance.now() - started;
 }
@@ -85,12 +97,14 @@ window.insertBench = {
     const db = new AppDatabase({ connect: () => sharedSqliteWorker().open(FILE), scripts: makeRootBundleAdapter() });
     const times: InsertBenchTimes = {
       descriptors: [],
+      batched: [],
       rawOverWorkerProtocol: [],
       rawInWorker: [],
       echoRoundTripMicroseconds: await echoRoundTrip(),
     };
     for (let round = 0; round < rounds; round++) {
       times.descriptors.push(await descriptors(db));
+      times.batched.push(await batched(db));
       times.rawOverWorkerProtocol.push(await rawOverProtocol());
     }
     times.rawInWorker = await rawInWorker(rounds);

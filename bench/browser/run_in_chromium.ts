@@ -21,6 +21,7 @@ export async function runInChromium(rounds: number, report: Report): Promise<voi
     const times = await page.evaluate((count) => window.insertBench.run(count), rounds);
     report('chromium worker (sqlite-wasm, opfs-sahpool) vs raw in a worker', times.descriptors, times.rawInWorker);
     report('chromium worker vs the same raw statements over the worker protocol', times.descriptors, times.rawOverWorkerProtocol);
+    report('chromium worker, the transaction as one batch, vs raw in a worker', times.batched, times.rawInWorker);
     console.log(`chromium: one message to a bare echo worker and back takes ${times.echoRoundTripMicroseconds.toFixed(0)} µs here`);
   } finally {
     await browser.close();

@@ -160,11 +160,11 @@ export class DriftAtendimentosDao extends AtendimentosDao {
       for (const [index, write] of writeBack.atendimentos.entries()) {
         if (options.beforeAtendimento?.(index) === false) return;
         const companion = new AtendimentosCompanion(statusFields(write, atendimentos.column('errors').maxTextLength));
-        batch.update(atendimentos, companion, (eb) => eb('id', '=', write.id), [write.id]);
+        batch.updateById(atendimentos, companion, write.id, [write.id]);
       }
       for (const write of writeBack.campanhas) {
         const companion = new CampanhasCompanion(statusFields(write, campanhas.column('errors').maxTextLength));
-        batch.update(campanhas, companion, (eb) => eb('id', '=', write.id));
+        batch.updateById(campanhas, companion, write.id);
       }
     });
   }

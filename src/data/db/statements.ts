@@ -115,3 +115,34 @@ function insertText<S extends TableShape>(table: TableDescriptor<S>, written: An
       : `DO UPDATE SET ${updated.map((column) => `${quote(column.name)} = excluded.${quote(column.name)}`).join(', ')}`;
   return `${body} ON CONFLICT (${target}) ${action} RETURNING rowid AS ${UPSERT_ROW_ID}`;
 }
+
+const updateTexts = new WeakMap<TableShape, Map<string, string>>();
+
+/**
+ * The UPDATE of a checked partial row's present columns in the row with the given key value, without
+ * building a query tree: the same text for every row of one shape. None when nothing is present.
+ */
+export function updateByKeyStatement<S extends TableShape>(
+  table: TableDescriptor<S>,
+  companion: CompanionOf<S>,
+  key: number,
+): Bound | undefined {
+  table.validateIntegrity(companion, false);
+  const columns = companion.toColumns();
+  if (columns.size === 0) return undefined;
+  const params: SqliteValue[] = [];
+  for (const variable of columns.values()) params.push(variable.sqlValue);
+  params.push(key);
+  let texts = updateTexts.get(table.shape);
+  if (!texts) updateTexts.set(table.shape, (texts = new Map<string, string>()));
+  const names = [...columns.keys()].join(',');
+  let sql = texts.get(names);
+  if (sql === undefined) {
+    const keyColumn = table.primaryKey[0];
+    if (keyColumn === undefined) throw new Error(`${table.sqlName} has no primary key to update by`);
+    const set = [...columns.keys()].map((name) => `${quote(name)} = ?`).join(', ');
+    sql = `UPDATE ${quote(table.sqlName)} SET ${set} WHERE ${quote(keyColumn.name)} = ?`;
+    texts.set(names, sql);
+  }
+  return { sql, params };
+}

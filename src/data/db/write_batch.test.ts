@@ -135,6 +135,32 @@ describe('a batch of writes', () => {
     expect(heard).toEqual([new Map([['campanhas', new Set([...ids, 999])]])]);
   });
 
+  test('updates rows by id as one statement for many rows, checking each row first', async () => {
+    const ids: number[] = [];
+    for (let n = 0; n < 3; n++) ids.push(await db.insert(db.campanhas, CampanhasCompanion.insert({ lotacaoId: 10, localAtendimento: 1 })));
+    const status = (errors: string | null) => new CampanhasCompanion({ statusEnvio: Value.of(1), errors: Value.of(errors) });
+    const refused = db.writeBatch((batch) => {
+      batch.updateById(db.campanhas, status('a'), ids[0]);
+      batch.updateById(db.campanhas, status('x'.repeat(301)), ids[1]);
+    });
+    await expect(refused).rejects.toBeInstanceOf(InvalidDataException);
+    expect(batches).toEqual([]);
+    await db.writeBatch((batch) => {
+      batch.updateById(db.campanhas, status('a'), ids[0]);
+      batch.updateById(db.campanhas, status(null), ids[2]);
+      batch.updateById(db.campanhas, status('b'), 999);
+      batch.updateById(db.campanhas, new CampanhasCompanion(), ids[1]);
+    });
+    expect(batches[0].statements).toEqual([
+      { sql: 'UPDATE "campanhas" SET "status_envio" = ?, "errors" = ? WHERE "id" = ?', bindings: [[1, 'a', ids[0]], [1, null, ids[2]], [1, 'b', 999]] },
+    ]);
+    expect(await db.customSelect('SELECT status_envio AS s, errors AS e FROM campanhas ORDER BY id')).toEqual([
+      { s: 1, e: 'a' },
+      { s: 0, e: null },
+      { s: 1, e: null },
+    ]);
+  });
+
   test('that changes no row is not heard of', async () => {
     heard = [];
     await db.writeBatch((batch) => batch.delete(db.campanhas, (eb) => eb('id', '=', 5)));

@@ -3,7 +3,7 @@ import type { SqliteBatchStatement, SqliteBatchValue, SqliteResult } from '../..
 import type { AppSchema, AppTableShape } from './app_tables';
 import type { CompanionOf } from './companion';
 import { deleteQuery, updateQuery, type Where } from './write_queries';
-import { insertStatement, linkedInsertStatement, type InsertLinks, UPSERT_ROW_ID } from './statements';
+import { insertStatement, linkedInsertStatement, type InsertLinks, updateByKeyStatement, UPSERT_ROW_ID } from './statements';
 import type { TableDescriptor } from './table_descriptor';
 import { ChangeSet } from './table_watchers';
 
@@ -70,6 +70,12 @@ export class WriteBatch {
   update<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>, where: Where<S>, touches?: BatchTouches): void {
     const query = updateQuery(this.builder, table, companion, where);
     if (query !== undefined) this.add(query.sql, query.parameters as SqliteBatchValue[], table.sqlName, false, touches);
+  }
+
+  /** As `update` for the one row whose key is `id`, without a query tree: many rows cost little each. */
+  updateById<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>, id: number, touches?: BatchTouches): void {
+    const bound = updateByKeyStatement(table, companion, id);
+    if (bound !== undefined) this.add(bound.sql, bound.params, table.sqlName, false, touches);
   }
 
   delete<S extends AppTableShape>(table: TableDescriptor<S>, where?: Where<S>, touches?: BatchTouches): void {

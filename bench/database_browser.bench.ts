@@ -1,0 +1,38 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchBrowser } from '../e2e/browser';
+import { FIXTURES_OUT_DIR } from '../e2e/fixtures/vite.config';
+import { serveFixtures } from '../e2e/fixtures/serve_fixtures';
+import { RECORDS } from './insert_workload';
+
+// In chromium (after `npm run build`): the write-back of SENT sent
+// records one message per record and as one batch, and one record saved in a campaign of RECORDS records
+// until the watched list shows it, beside a whole read of that list (what each save cost it before).
+
+const ROUNDS = 3;
+const SENT = 5_000;
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const ms = (time: number) => `${time.toFixed(0)} ms`;
+const line = (label: string, times: number[]) => console.log(`  ${label.padEnd(44)} ${times.map(ms).join(' / ')}  (median ${ms(median(times))})`);
+
+if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'insert_bench.html'))) {
+  console.log(`chromium: skipped, ${FIXTURES_OUT_DIR}/ is missing: run \`npm run build\` first`);
+} else if (!process.env.NODE_ONLY) {
+  const served = await serveFixtures();
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.goto(new URL('bench/browser/insert_bench.html', served.url).toString());
+    await page.waitForFunction(() => 'databaseBench' in window);
+    const times = await page.evaluate(([rounds, sent]) => window.databaseBench.run(rounds, sent), [ROUNDS, SENT] as const);
+    console.log(`chromium (sqlite-wasm worker, opfs-sahpool), ${ROUNDS} rounds`);
+    line(`write-back of ${SENT} sent records, per statement`, times.writeBackPerStatement);
+    line(`write-back of ${SENT} sent records, one batch`, times.writeBackBatched);
+    line(`one record saved in a ${RECORDS}-record campaign`, times.saveToListEmission);
+    line(`  whole read of that campaign's list`, times.wholeListRead);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
