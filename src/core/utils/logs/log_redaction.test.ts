@@ -53,6 +53,14 @@ describe('redactLogText', () => {
     expect(redactLogText(once)).toBe(once);
   });
 
+  test('a long one-line text of many fields is cleaned in a time that grows with its length only', () => {
+    const fields = Array.from({ length: 3000 }, (_, i) => `{id: ${i}, nome: UBS ${i}, senha: x y, "token":"t${i}"}`).join(', ');
+    const started = performance.now();
+    const cleaned = redactLogText(fields);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(cleaned.match(/<removido>/g)).toHaveLength(9000);
+  });
+
   test('masks every CPF of a text, not only the first', () => {
     expect(redactLogText('12345678909 e 98765432100')).toBe('*********** e ***********');
   });

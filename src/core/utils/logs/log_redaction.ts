@@ -10,8 +10,9 @@ function keyPattern(keys: readonly string[]): RegExp {
 
 // Any key naming a token, password or secret: refresh_token, refreshToken, idToken, senha, x-api-secret…
 const SECRET_KEYS = keyPattern([String.raw`[\w-]*(?:token|passw(?:or)?d|senha|secret)[\w-]*`]);
-// Health conditions and the citizen's and the professional's personal data.
+// Health conditions and a citizen's birth date and sex.
 const HIDDEN_KEYS = keyPattern(['gestante', 'puerpera', 'viajante', 'comunicante_?hanseniase', 'data_?nascimento', 'sexo']);
+// The professional's stored data, and anyone's name, e-mail or phone.
 const PERSONAL_KEYS = keyPattern([String.raw`professional[\w-]*`, String.raw`nome\w*`, String.raw`e-?mail\w*`, 'telefone', 'phone']);
 // Header-like keys whose whole value is secret: a quoted value, or the rest of the line.
 const SECRET_HEADERS = new RegExp(String.raw`(${QUOTE})?\b(set-cookie|cookies?|authorization)\1(\s*[:=]\s*)(?:(${QUOTE})(?:(?!\4)[^\r\n])*\4|[^\r\n]*)`, 'gi');
@@ -30,22 +31,71 @@ const NEXT_FIELD = /[,;&]\s*["']?[\w-]+["']?\s*[:=]|[\r\n]/g;
 // A bare value that looks like a credential: long, with letters and digits.
 const CREDENTIAL = /^(?=[^\d]*\d)(?=[^a-z]*[a-z])[\w.~+/=-]{16,}$/i;
 const CLOSERS: Readonly<Record<string, string>> = { '}': '{', ']': '[', ')': '(' };
-const FIELD_START = /(?:^|[{[(,;&?:]|\r|\n)\s*$/;
+const VALUE_QUOTE = new RegExp(QUOTE, 'y');
+const BARE_WORD = /[^\s,;&}\])]*/y;
+const LINE_BREAK = /[\r\n]/g;
 
-/** The brackets still open at the end of `text`, innermost last. */
-function openBrackets(text: string): string[] {
-  const open: string[] = [];
-  for (const char of text) {
-    if (char === '{' || char === '[' || char === '(') open.push(char);
-    else if (CLOSERS[char] !== undefined && open[open.length - 1] === CLOSERS[char]) open.pop();
+function stickyMatch(pattern: RegExp, text: string, at: number): string {
+  pattern.lastIndex = at;
+  return pattern.exec(text)?.[0] ?? '';
+}
+
+/**
+ * Reads a text once, left to right, for positions asked in order: where the line of a position starts and
+ * ends, and which brackets are still open there. Keeps the cleaning linear on long one-line texts.
+ */
+class LineReader {
+  private at = 0;
+  private lineStart = 0;
+  private nextBreak = -1;
+  private readonly open: string[] = [];
+
+  constructor(private readonly text: string) {}
+
+  startOfLine(position: number): number {
+    this.readTo(position);
+    return this.lineStart;
   }
-  return open;
+
+  openBrackets(position: number): string[] {
+    this.readTo(position);
+    return [...this.open];
+  }
+
+  endOfLine(position: number): number {
+    if (this.nextBreak < position) {
+      LINE_BREAK.lastIndex = position;
+      this.nextBreak = LINE_BREAK.exec(this.text)?.index ?? this.text.length;
+    }
+    return this.nextBreak;
+  }
+
+  private readTo(position: number): void {
+    for (; this.at < position; this.at++) {
+      const char = this.text[this.at];
+      if (char === '\n' || char === '\r') {
+        this.open.length = 0;
+        this.lineStart = this.at + 1;
+      } else if (char === '{' || char === '[' || char === '(') {
+        this.open.push(char);
+      } else if (CLOSERS[char] !== undefined && this.open[this.open.length - 1] === CLOSERS[char]) {
+        this.open.pop();
+      }
+    }
+  }
+}
+
+/** Whether the key at `keyStart` opens a field: first on its line, or after a bracket or separator. */
+function startsField(text: string, lineStart: number, keyStart: number): boolean {
+  let at = keyStart - 1;
+  while (at >= lineStart && /\s/.test(text[at])) at--;
+  return at < lineStart || '{[(,;&?:'.includes(text[at]);
 }
 
 /** End of a quoted value starting at `start` with `quote` (backslashes included), or -1 when it is not closed on its line. */
-function quotedEnd(text: string, start: number, quote: string): number {
-  for (let at = text.indexOf(quote, start + quote.length); at >= 0; at = text.indexOf(quote, at + 1)) {
-    if (/[\r\n]/.test(text.slice(start, at))) return -1;
+function quotedEnd(text: string, lines: LineReader, start: number, quote: string): number {
+  const last = lines.endOfLine(start);
+  for (let at = text.indexOf(quote, start + quote.length); at >= 0 && at < last; at = text.indexOf(quote, at + 1)) {
     if (text[at - 1] !== '\\') return at + quote.length;
   }
   return -1;
@@ -55,11 +105,11 @@ function quotedEnd(text: string, start: number, quote: string): number {
  * End of a bare value of a map or query text: it may hold blanks and separators, and runs to the next field,
  * the bracket that closes the map around it, or the end of the line.
  */
-function fieldValueEnd(text: string, start: number, lineStart: number): number {
+function fieldValueEnd(text: string, lines: LineReader, start: number): number {
   NEXT_FIELD.lastIndex = start;
   const next = NEXT_FIELD.exec(text);
   let end = next ? next.index : text.length;
-  const open = openBrackets(text.slice(lineStart, start));
+  const open = lines.openBrackets(start);
   for (let at = start; at < end && open.length > 0; at++) {
     const char = text[at];
     const closesOuter = CLOSERS[char] !== undefined && open[open.length - 1] === CLOSERS[char];
@@ -80,28 +130,30 @@ interface KeyedRule {
 function redactKeyed(text: string, { keys, marker, inSentence }: KeyedRule): string {
   let result = '';
   let copied = 0;
+  const lines = new LineReader(text);
   keys.lastIndex = 0;
   for (let match = keys.exec(text); match; match = keys.exec(text)) {
     const [whole, keyQuote = '', , , separator] = match;
     const start = match.index + whole.length;
-    const lineStart = Math.max(text.lastIndexOf('\n', match.index), text.lastIndexOf('\r', match.index)) + 1;
-    const valueQuote = new RegExp(`^${QUOTE}`).exec(text.slice(start))?.[0];
+    const valueQuote = stickyMatch(VALUE_QUOTE, text, start);
+    const quotedTo = valueQuote === '' ? -1 : quotedEnd(text, lines, start, valueQuote);
     let end: number;
-    if (valueQuote !== undefined && quotedEnd(text, start, valueQuote) > 0) {
-      end = quotedEnd(text, start, valueQuote);
+    if (quotedTo > 0) {
+      end = quotedTo;
     } else if (text.startsWith('Variable(', start)) {
       end = text.indexOf(')', start) + 1 || text.length;
     } else if (keyQuote !== '') {
-      end = start + (/^[^\s,;&}\])]*/.exec(text.slice(start))?.[0].length ?? 0);
-    } else if (separator === '=' || FIELD_START.test(text.slice(lineStart, match.index))) {
-      end = fieldValueEnd(text, start, lineStart);
+      end = start + stickyMatch(BARE_WORD, text, start).length;
     } else {
-      const word = /^[^\s,;&}\])]*/.exec(text.slice(start))?.[0] ?? '';
-      end = !inSentence || inSentence.test(word) ? start + word.length : start;
+      if (separator === '=' || startsField(text, lines.startOfLine(match.index), match.index)) {
+        end = fieldValueEnd(text, lines, start);
+      } else {
+        const word = stickyMatch(BARE_WORD, text, start);
+        end = !inSentence || inSentence.test(word) ? start + word.length : start;
+      }
     }
     if (end > start) {
-      const quoted = valueQuote !== undefined && end - start >= 2 * valueQuote.length && text.slice(end - valueQuote.length, end) === valueQuote;
-      const value = quoted ? `${valueQuote}${marker}${valueQuote}` : marker;
+      const value = quotedTo > 0 ? `${valueQuote}${marker}${valueQuote}` : marker;
       result += text.slice(copied, start) + value;
       copied = end;
     }
