@@ -41,6 +41,7 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
   const theme = useTheme();
   const { width: screenWidth } = useScreenSize();
   const inputRef = useRef<HTMLInputElement | null>(null);
+  const blockRef = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState('');
   const [listWanted, setListWanted] = useState(false);
@@ -55,7 +56,7 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
     validator: props.validator,
     readText: () => inputRef.current?.value ?? selectedText,
     isFocused,
-    element: () => inputRef.current,
+    element: () => blockRef.current,
   });
   const hasError = errorText !== undefined;
   const decoration = getExposedDropdownDecoration(theme, props.enabled, props.label, hasError);
@@ -96,7 +97,7 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
     ) : null;
 
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16, width: '100%' }}>
+    <div ref={blockRef} style={{ display: 'flex', alignItems: 'flex-start', gap: 16, width: '100%' }}>
       <span style={{ color: AppPalette.textSecondary, display: 'inline-flex', paddingTop: 16 }}>{props.icon}</span>
       <Autocomplete<T, false, true, false>
         sx={{ flex: 1, minWidth: 0 }}

@@ -47,6 +47,7 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
   const theme = useTheme();
   const enabled = props.onChanged !== undefined;
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const blockRef = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState('');
   const [obscured, setObscured] = useState(props.isPassword ?? false);
@@ -58,7 +59,7 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
     validator: props.validator,
     readText: () => (isFocused() ? typed : (props.value ?? '')),
     isFocused,
-    element: () => inputRef.current,
+    element: () => blockRef.current,
   });
   const hasError = errorText !== undefined;
   const decoration = props.decoration ?? getVacinacaoTextFieldDecoration(theme, enabled, props.label, hasError);
@@ -101,7 +102,7 @@ export function StandardTextFormField(props: StandardTextFormFieldProps) {
   const multiline = (props.maxLines ?? 1) > 1;
   const length = shownText.length;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16, width: '100%' }}>
+    <div ref={blockRef} style={{ display: 'flex', alignItems: 'flex-start', gap: 16, width: '100%' }}>
       {props.icon && <span style={{ color: AppPalette.textSecondary, display: 'inline-flex', paddingTop: 16 }}>{props.icon}</span>}
       <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
         <TextField

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useFormField } from '../platform/forms/form_context';
 import type { FormFieldHandle, FormFieldKey } from '../platform/forms/form_state';
+import { scrollFieldIntoView } from './scroll_field_into_view';
 
 export type Validator = (text: string) => string | undefined;
 
@@ -10,6 +11,7 @@ interface FieldValidationInput {
   /** The text the validator sees. */
   readonly readText: () => string;
   readonly isFocused: () => boolean;
+  /** The whole field, heading and message included: what a failed form validation brings into view. */
   readonly element: () => HTMLElement | null;
 }
 
@@ -40,7 +42,8 @@ export function useFieldValidation(input: FieldValidationInput): { errorText: st
         return error === undefined;
       },
       scrollIntoView: (durationMs = 0) => {
-        latest.current.element()?.scrollIntoView({ behavior: durationMs > 0 ? 'smooth' : 'auto', block: 'center' });
+        const element = latest.current.element();
+        if (element) void scrollFieldIntoView(element, durationMs);
       },
     }),
     [],

@@ -7,6 +7,7 @@ import { CadastroAtendimentoController } from '../../contracts/modules/cadastro_
 import { AppRoutes } from '../../core/constants/app_routes';
 import { DateTime } from '../../core/utils/date_time';
 import { DataUtils } from '../../core/utils/functions/data_utils';
+import { ScrollController } from '../../core/utils/mixins/scroll_controller';
 import { FormConfirmationUtilsImpl } from '../../core/utils/form_confirmation/form_confirmation_utils_impl';
 import { SexoEnum } from '../../data/enums/sexo_enum';
 import { unfocusCurrent } from '../../platform/forms/form_state';
@@ -36,12 +37,9 @@ import { GetxUpdateCadastroAtendimentoController } from './controllers/getx_upda
 import { testingRecordFormServices, type RecordFormTestOptions } from '../../test/modules/cadastro_atendimento/controllers/testing_record_form';
 
 let harness: ScreenHarness;
-let scrollIntoView: ReturnType<typeof vi.fn<(this: Element) => void>>;
-
 beforeEach(() => {
   // jsdom lays nothing out and has no scrolling of its own.
-  scrollIntoView = vi.fn<(this: Element) => void>();
-  Element.prototype.scrollIntoView = scrollIntoView;
+  Element.prototype.scrollIntoView = vi.fn();
 });
 eachTestFixture({ screen: true });
 
@@ -249,14 +247,15 @@ describe('saving', () => {
     expect(screen.getByText('Preenchimento obrigatório')).toBeTruthy();
   });
 
-  test('a failed save brings the first wrong field into view: the CPF/CNS, then the birth date once the CPF is right', async () => {
+  test('a failed save brings the first wrong field into view, label and message: the CPF/CNS, then the birth date once the CPF is right', async () => {
     await openNew([COVID_ROTINA]);
-    const scrolled = scrollIntoView;
+    const scrolled = vi.spyOn(ScrollController.prototype, 'animateToElement');
+    const labelsOfScrolled = () => scrolled.mock.calls.map(([element]) => [...element.querySelectorAll('label, [id$="-helper-text"]')].map((text) => text.textContent));
     await userEvent.click(button('Salvar'));
-    await waitFor(() => expect(scrolled.mock.contexts).toEqual([field('CPF/CNS do cidadão')]));
+    await waitFor(() => expect(labelsOfScrolled()).toEqual([['CPF/CNS do cidadão', 'Obrigatório']]));
     await typeInto('CPF/CNS do cidadão', '52998224725');
     await userEvent.click(button('Salvar'));
-    await waitFor(() => expect(scrolled.mock.contexts.at(-1)).toBe(field('Data de nascimento')));
+    await waitFor(() => expect(labelsOfScrolled().at(-1)).toEqual(['Data de nascimento', 'Obrigatório']));
   });
 
   test('two lots of one vaccine show the repetition message at once', async () => {

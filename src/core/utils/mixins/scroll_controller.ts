@@ -53,11 +53,11 @@ export class ScrollController {
     });
   }
 
-  /** Brings `element` to the top of the scroll view over `durationMs`. */
-  animateToElement(element: Element, durationMs: number, curve: Curve = easeOutExpo): Promise<void> {
+  /** Brings `element` to the top of the scroll view over `durationMs`, `gapAbove` pixels below the view's top edge. */
+  animateToElement(element: Element, durationMs: number, curve: Curve = easeOutExpo, gapAbove = 0): Promise<void> {
     const target = this.target;
     if (!(target instanceof Element)) return Promise.resolve();
-    const offset = element.getBoundingClientRect().top - target.getBoundingClientRect().top + target.scrollTop;
+    const offset = element.getBoundingClientRect().top - target.getBoundingClientRect().top + target.scrollTop - gapAbove;
     return this.animateTo(offset, durationMs, curve);
   }
 }

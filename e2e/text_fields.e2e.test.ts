@@ -1,0 +1,282 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { JOURNEY_USER, openPhone, startJourneys, type Journeys } from './journey';
+
+// Every text field of the login, the campaign form, the lot sheet and the record form, as a person uses it:
+// one tap at the field's centre, then keys sent with no pause between them.
+
+const JOURNEY_TIMEOUT = 180_000;
+const SETTLE_MS = 3_000;
+
+let journeys: Journeys;
+
+beforeAll(async () => {
+  journeys = await startJourneys();
+});
+
+afterAll(async () => {
+  await journeys?.close();
+});
+
+type Pointer = 'mouse' | 'touch';
+
+interface FieldCase {
+  readonly label: string;
+  readonly role: 'textbox' | 'combobox';
+  readonly typed: string;
+  /** What the field holds once every key has landed. */
+  readonly shown: string;
+}
+
+const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => onTop(page).getAttribute('data-route'), { timeout: 15_000 }).toBe(route);
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tap(page: Page, pointer: Pointer, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  if (pointer === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Reads until the reading is `wanted` or a moment has passed; answers the last reading. */
+async function settlesAt<T>(read: () => Promise<T>, wanted: T): Promise<T> {
+  try {
+    await expect.poll(read, { timeout: SETTLE_MS }).toBe(wanted);
+  } catch {
+    // The caller reports what was read instead.
+  }
+  return read();
+}
+
+/** One tap on the field, then its keys: whether the tap gave it the focus and what the field then holds. */
+async function tapAndType(page: Page, pointer: Pointer, scope: Locator, field: FieldCase): Promise<{ focused: boolean; value: string }> {
+  const input = scope.getByRole(field.role, { name: field.label, exact: true });
+  await tap(page, pointer, input);
+  const focused = await settlesAt(() => input.evaluate((element) => element === document.activeElement), true);
+  await page.keyboard.type(field.typed);
+  return { focused, value: await settlesAt(() => input.inputValue(), field.shown) };
+}
+
+/** Checks each field in turn; a field that fails does not stop the journey, so one run reports them all. */
+async function checkFields(page: Page, pointer: Pointer, scope: Locator, fields: readonly FieldCase[]): Promise<void> {
+  for (const field of fields) {
+    expect.soft(await tapAndType(page, pointer, scope, field), `${pointer}: ${field.label}`).toEqual({ focused: true, value: field.shown });
+  }
+}
+
+/** Taps the first offered option that shows `option` in the open list. */
+async function pickOption(page: Page, pointer: Pointer, option: string): Promise<void> {
+  const listed = page.getByRole('listbox').getByRole('option').filter({ hasText: option }).first();
+  await listed.waitFor();
+  await tap(page, pointer, listed);
+  await listed.waitFor({ state: 'detached' });
+}
+
+/** Set-up, not under test: a search-select filled the quick way. */
+async function choose(page: Page, scope: Locator, label: string, typed: string, option: string): Promise<void> {
+  const field = scope.getByRole('combobox', { name: label, exact: true });
+  await field.click();
+  await field.fill(typed);
+  await page.getByRole('listbox').getByRole('option').filter({ hasText: new RegExp(`^${option}`, 'i') }).first().click();
+}
+
+async function toLogin(page: Page): Promise<void> {
+  await waitForRoute(page, '/termo_responsabilidade');
+  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).click();
+  await waitForRoute(page, '/onboarding');
+  for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Próximo' }).click();
+  await page.getByRole('button', { name: 'Começar' }).click();
+  await waitForRoute(page, '/login');
+}
+
+async function dismissReleaseNotes(page: Page): Promise<void> {
+  const news = page.getByRole('dialog').filter({ hasText: 'Novidades da versão' });
+  await news.getByRole('button', { name: 'Entendi' }).click();
+  await news.waitFor({ state: 'detached' });
+}
+
+/** The hint over the record date opens by itself on the first record; a person closes it before typing. */
+async function closeRecordDateHint(page: Page): Promise<void> {
+  const hint = page.getByRole('tooltip').filter({ hasText: 'IMPORTANTE' });
+  await hint.waitFor();
+  await hint.getByRole('button', { name: 'Fechar' }).click();
+  await hint.waitFor({ state: 'detached' });
+}
+
+/** A second lot, of a campaign strategy, so the record form has its attendance-group field. */
+async function addInfluenzaLot(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+  const sheet = page.getByRole('dialog');
+  await choose(page, sheet, 'Imunobiológico', 'influenza', 'INF');
+  await sheet.getByRole('textbox', { name: 'Fabricante' }).fill('Butantan');
+  await sheet.getByRole('textbox', { name: 'Lote' }).fill('FLU2024');
+  const estrategia = sheet.getByRole('combobox', { name: 'Estratégia', exact: true });
+  if ((await estrategia.inputValue()) === '') await choose(page, sheet, 'Estratégia', 'campanha', 'campanha');
+  await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Set-up, not under test: a lot of hepatitis B with the given code. */
+async function addHepatitisLot(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+  const sheet = page.getByRole('dialog');
+  await choose(page, sheet, 'Imunobiológico', 'hepatite', 'HB');
+  await sheet.getByRole('textbox', { name: 'Fabricante' }).fill('Butantan');
+  await sheet.getByRole('textbox', { name: 'Lote' }).fill(code);
+  await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Set-up, not under test: from the login to the record form of a new campaign with hepatitis B lots and an influenza lot. */
+async function toRecordForm(page: Page, hepatitisLots: readonly string[]): Promise<void> {
+  await toLogin(page);
+  await page.getByRole('textbox', { name: 'URL do servidor' }).fill(journeys.server.url);
+  await page.getByRole('textbox', { name: 'Usuário' }).fill(JOURNEY_USER.cpf);
+  await page.getByLabel('Senha', { exact: true }).fill(JOURNEY_USER.password);
+  await page.getByRole('button', { name: 'Conectar' }).click();
+  await waitForRoute(page, '/lista_campanhas');
+  await dismissReleaseNotes(page);
+  await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
+  await waitForRoute(page, '/cadastro_campanha');
+  await choose(page, onTop(page), 'Local de atendimento', 'escola', 'Escola/creche');
+  for (const code of hepatitisLots) await addHepatitisLot(page, code);
+  await addInfluenzaLot(page);
+  await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
+  await waitForRoute(page, '/cadastro_atendimento');
+  await closeRecordDateHint(page);
+}
+
+describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
+  test(
+    'one tap focuses each text field and every key typed without a pause lands, masked fields in their mask',
+    async () => {
+      const { context, page, errors } = await openPhone(journeys, undefined, { hasTouch: pointer === 'touch' });
+      await toLogin(page);
+      await checkFields(page, pointer, page.locator('body'), [
+        { label: 'URL do servidor', role: 'textbox', typed: journeys.server.url, shown: journeys.server.url },
+        { label: 'Usuário', role: 'textbox', typed: JOURNEY_USER.cpf, shown: '529.982.247-25' },
+        { label: 'Senha', role: 'textbox', typed: JOURNEY_USER.password, shown: JOURNEY_USER.password },
+      ]);
+      await page.getByRole('button', { name: 'Conectar' }).click();
+      await waitForRoute(page, '/lista_campanhas');
+      await dismissReleaseNotes(page);
+
+      await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
+      await waitForRoute(page, '/cadastro_campanha');
+      await checkFields(page, pointer, onTop(page), [{ label: 'Local de atendimento', role: 'combobox', typed: 'escola', shown: 'escola' }]);
+      await pickOption(page, pointer, 'Escola/creche');
+
+      await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+      const sheet = page.getByRole('dialog');
+      await checkFields(page, pointer, sheet, [{ label: 'Imunobiológico', role: 'combobox', typed: 'hepatite', shown: 'hepatite' }]);
+      await pickOption(page, pointer, 'HB');
+      await checkFields(page, pointer, sheet, [
+        { label: 'Fabricante', role: 'textbox', typed: 'Instituto Butantan', shown: 'Instituto Butantan' },
+        { label: 'Lote', role: 'textbox', typed: 'HB2024A-17', shown: 'HB2024A-17' },
+      ]);
+      // The only strategy of the vaccine comes chosen; a person clears it to pick again.
+      const estrategia = sheet.getByRole('combobox', { name: 'Estratégia', exact: true });
+      await estrategia.locator('xpath=ancestor::div[.//button[@aria-label="Limpar"]][1]').getByRole('button', { name: 'Limpar' }).click();
+      await expect.poll(() => estrategia.inputValue()).toBe('');
+      await checkFields(page, pointer, sheet, [{ label: 'Estratégia', role: 'combobox', typed: 'rot', shown: 'rot' }]);
+      await pickOption(page, pointer, 'Rotina');
+      await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await addInfluenzaLot(page);
+
+      await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
+      await waitForRoute(page, '/cadastro_atendimento');
+      await closeRecordDateHint(page);
+      await checkFields(page, pointer, onTop(page), [
+        { label: 'CPF/CNS do cidadão', role: 'textbox', typed: '39053344705', shown: '390.533.447-05' },
+        { label: 'Data de nascimento', role: 'textbox', typed: '01041990', shown: '01/04/1990' },
+      ]);
+      const influenza = onTop(page).getByRole('button', { name: 'INF3', exact: true });
+      await influenza.click();
+      await onTop(page).getByRole('radiogroup', { name: 'INF3' }).getByRole('radio').first().click();
+      await checkFields(page, pointer, onTop(page), [{ label: 'Grupo de atendimento', role: 'combobox', typed: 'saude', shown: 'saude' }]);
+      await pickOption(page, pointer, 'Trabalhadores');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    JOURNEY_TIMEOUT,
+  );
+});
+
+/** The part of a field that must show: from its heading or label down to its message. */
+interface FieldBlock {
+  readonly name: string;
+  readonly top: (form: Locator) => Locator;
+  readonly message: (form: Locator) => Locator;
+}
+
+const textFieldBlock = (role: 'textbox' | 'combobox', label: string): FieldBlock => {
+  const control = (form: Locator) => form.getByRole(role, { name: label, exact: true }).locator('xpath=ancestor::div[contains(@class, "MuiFormControl-root")][1]');
+  return { name: label, top: control, message: (form) => control(form).getByText('Obrigatório', { exact: true }) };
+};
+
+const RECORD_FIELDS = {
+  cpfCns: textFieldBlock('textbox', 'CPF/CNS do cidadão'),
+  nascimento: textFieldBlock('textbox', 'Data de nascimento'),
+  sexo: {
+    name: 'Sexo',
+    top: (form: Locator) => form.getByRole('heading', { name: 'Sexo', exact: true }),
+    message: (form: Locator) => form.getByText('Preenchimento obrigatório', { exact: true }),
+  },
+  dose: {
+    name: 'Dose de imunobiológico',
+    top: (form: Locator) => form.getByRole('heading', { name: 'Dose de imunobiológico*', exact: true }),
+    message: (form: Locator) => form.getByText('*Preenchimento obrigatório.', { exact: true }),
+  },
+  grupo: textFieldBlock('combobox', 'Grupo de atendimento'),
+} satisfies Record<string, FieldBlock>;
+
+/** Where the field's heading starts and its message ends, and the band of the form that shows under the header. */
+async function placeOf(page: Page, field: FieldBlock): Promise<{ top: number; bottom: number; visibleFrom: number; visibleTo: number }> {
+  const form = onTop(page);
+  const [top, message, header] = await Promise.all([field.top(form).boundingBox(), field.message(form).boundingBox(), form.locator('header').boundingBox()]);
+  if (!top || !message || !header) throw new Error(`${field.name}: the field, its message or the header is not on screen`);
+  return { top: Math.round(top.y), bottom: Math.round(message.y + message.height), visibleFrom: Math.round(header.y + header.height), visibleTo: page.viewportSize()?.height ?? 0 };
+}
+
+const showsWhole = ({ top, bottom, visibleFrom, visibleTo }: Awaited<ReturnType<typeof placeOf>>) => top >= visibleFrom && bottom <= visibleTo;
+
+/** Scrolls down to "Salvar" as a person would, taps it, and waits until `field` shows whole below the header. */
+async function saveAndExpectInView(page: Page, field: FieldBlock): Promise<void> {
+  await tap(page, 'mouse', onTop(page).getByRole('button', { name: 'Salvar', exact: true }));
+  await field.message(onTop(page)).waitFor();
+  await expect.poll(async () => showsWhole(await placeOf(page, field)), { message: field.name }).toBe(true);
+}
+
+test(
+  'a failed save brings each first wrong field of the record form, heading and message, whole into view below the header',
+  async () => {
+    const { context, page, errors } = await openPhone(journeys);
+    // Enough lots that the dose field, its cards open, is taller than the screen.
+    await toRecordForm(page, ['HB2024A', 'HB2024B', 'HB2024C', 'HB2024D', 'HB2024E']);
+    const form = onTop(page);
+    await saveAndExpectInView(page, RECORD_FIELDS.cpfCns);
+    await form.getByRole('textbox', { name: 'CPF/CNS do cidadão', exact: true }).fill('39053344705');
+    await saveAndExpectInView(page, RECORD_FIELDS.nascimento);
+    await form.getByRole('textbox', { name: 'Data de nascimento', exact: true }).fill('01041990');
+    await saveAndExpectInView(page, RECORD_FIELDS.sexo);
+    await form.getByRole('radio', { name: 'Feminino' }).click();
+    const closedCards = form.getByRole('button', { name: /^(HB|INF3)$/, expanded: false });
+    while ((await closedCards.count()) > 0) await closedCards.first().click();
+    await saveAndExpectInView(page, RECORD_FIELDS.dose);
+    await form.getByRole('radiogroup', { name: 'INF3' }).getByRole('radio').first().click();
+    await saveAndExpectInView(page, RECORD_FIELDS.grupo);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+  JOURNEY_TIMEOUT,
+);
