@@ -81,6 +81,9 @@ async function pickOption(page: Page, pointer: Pointer, option: string): Promise
   await listed.waitFor({ state: 'detached' });
 }
 
+/** The cross beside a field. */
+const clearButtonOf = (field: Locator) => field.locator('xpath=ancestor::div[.//button[@aria-label="Limpar"]][1]').getByRole('button', { name: 'Limpar' });
+
 /** Set-up, not under test: a search-select filled the quick way. */
 async function choose(page: Page, scope: Locator, label: string, typed: string, option: string): Promise<void> {
   const field = scope.getByRole('combobox', { name: label, exact: true });
@@ -185,7 +188,7 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
       ]);
       // The only strategy of the vaccine comes chosen; a person clears it to pick again.
       const estrategia = sheet.getByRole('combobox', { name: 'Estratégia', exact: true });
-      await estrategia.locator('xpath=ancestor::div[.//button[@aria-label="Limpar"]][1]').getByRole('button', { name: 'Limpar' }).click();
+      await clearButtonOf(estrategia).click();
       await expect.poll(() => estrategia.inputValue()).toBe('');
       await checkFields(page, pointer, sheet, [{ label: 'Estratégia', role: 'combobox', typed: 'rot', shown: 'rot' }]);
       await pickOption(page, pointer, 'Rotina');
@@ -196,8 +199,12 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
       await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
       await waitForRoute(page, '/cadastro_atendimento');
       await closeRecordDateHint(page);
+      const cpfCns: FieldCase = { label: 'CPF/CNS do cidadão', role: 'textbox', typed: '39053344705', shown: '390.533.447-05' };
+      await checkFields(page, pointer, onTop(page), [cpfCns]);
+      // The same field takes a CNS, whose shape replaces the CPF one at the 13th digit.
+      await clearButtonOf(onTop(page).getByRole('textbox', { name: cpfCns.label, exact: true })).click();
       await checkFields(page, pointer, onTop(page), [
-        { label: 'CPF/CNS do cidadão', role: 'textbox', typed: '39053344705', shown: '390.533.447-05' },
+        { ...cpfCns, typed: '898765432100008', shown: '898 7654 3210 0008' },
         { label: 'Data de nascimento', role: 'textbox', typed: '01041990', shown: '01/04/1990' },
       ]);
       const influenza = onTop(page).getByRole('button', { name: 'INF3', exact: true });
@@ -210,6 +217,22 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
     },
     JOURNEY_TIMEOUT,
   );
+});
+
+test.each([
+  { pasted: '529.982.247-25', shown: '529.982.247-25' },
+  { pasted: ' 52998224725 ', shown: '529.982.247-25' },
+])('a CPF pasted into the login\'s user field as "$pasted" shows as $shown', async ({ pasted, shown }) => {
+  const { context, page, errors } = await openPhone(journeys);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(journeys.app.url).origin });
+  await toLogin(page);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+  const usuario = page.getByRole('textbox', { name: 'Usuário', exact: true });
+  await tap(page, 'mouse', usuario);
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect.poll(() => usuario.inputValue()).toBe(shown);
+  expect(errors).toEqual([]);
+  await context.close();
 });
 
 /** The part of a field that must show: from its heading or label down to its message. */
