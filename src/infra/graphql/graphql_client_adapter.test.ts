@@ -119,6 +119,16 @@ describe('session cookies', () => {
     expect(other.data.sessao).toBeUndefined();
     expect(standIn().exchanges[1].headers.cookie).toBe('');
   });
+
+  test('over an engine whose platform keeps the cookies (a browser page) the client writes no Cookie header', async () => {
+    class PageFetchEngine extends FetchHttpEngine {
+      override readonly appKeepsCookies = false;
+    }
+    const adapter = client({ engine: new PageFetchEngine() });
+    await adapter.dispatch(login());
+    await adapter.dispatch(new SessaoQuery());
+    expect(standIn().exchanges.map((exchange) => exchange.headers.cookie)).toEqual([undefined, undefined]);
+  });
 });
 
 describe('failures', () => {

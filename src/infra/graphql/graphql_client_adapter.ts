@@ -50,7 +50,8 @@ export class GraphQLClientAdapter extends GraphQLClient {
   }
 
   static create(address: string, options: GraphQLClientOptions = {}): GraphQLClientAdapter {
-    const httpClient = new CustomHttpClient(options.engine ?? platformHttpEngine(), [new CookieInterceptor()]);
+    const engine = options.engine ?? platformHttpEngine();
+    const httpClient = new CustomHttpClient(engine, engine.appKeepsCookies ? [new CookieInterceptor()] : []);
     return new GraphQLClientAdapter(
       endpointAddress(address, options.createOldZorClient ?? false),
       httpClient,

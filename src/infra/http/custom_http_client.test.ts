@@ -6,6 +6,7 @@ import { ClientClosedError } from './client_closed_error';
 import { CustomHttpClient } from './custom_http_client';
 
 class ScriptedEngine extends HttpEngine {
+  readonly appKeepsCookies = true;
   readonly seen: EngineRequest[] = [];
   constructor(private readonly log: string[], private readonly waitForAbort = false) {
     super();

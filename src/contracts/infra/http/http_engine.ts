@@ -18,5 +18,11 @@ export interface EngineResponse {
 
 /** One HTTP exchange over the platform's own client; a failure to exchange rejects. */
 export abstract class HttpEngine {
+  /**
+   * Whether the app keeps the cookies itself: it may set the Cookie header and reads every Set-Cookie. False
+   * in a browser page, which keeps them for the app and hides them from it.
+   */
+  abstract readonly appKeepsCookies: boolean;
+
   abstract send(request: EngineRequest): Promise<EngineResponse>;
 }

@@ -18,6 +18,8 @@ function bodyText(data: unknown): string {
  * aborted, so an abort only stops waiting for them.
  */
 export class CapacitorHttpEngine extends HttpEngine {
+  readonly appKeepsCookies = true;
+
   constructor(private readonly maxBodyBytes = MAX_RESPONSE_BYTES) {
     super();
   }

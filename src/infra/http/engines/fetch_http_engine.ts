@@ -25,6 +25,11 @@ async function readLimited(response: Response, limit: number): Promise<Uint8Arra
   return body;
 }
 
+/** Node's fetch lets the caller set the Cookie header and read Set-Cookie; a page's fetch does neither. */
+export function fetchLetsAppKeepCookies(scope: { readonly process?: { readonly versions?: { readonly node?: string } } } = globalThis): boolean {
+  return scope.process?.versions?.node !== undefined;
+}
+
 export interface FetchEngineOptions {
   /** 'include' for the server session; 'omit' for a client that keeps no cookies. */
   credentials?: RequestCredentials;
@@ -36,6 +41,7 @@ export interface FetchEngineOptions {
  * the browser keeps the session cookies itself, sent with `credentials: 'include'`.
  */
 export class FetchHttpEngine extends HttpEngine {
+  readonly appKeepsCookies = fetchLetsAppKeepCookies();
   private readonly credentials: RequestCredentials;
   private readonly maxBodyBytes: number;
 
