@@ -1,7 +1,12 @@
-import { LottieLight } from 'lottie-react';
-import checkmark from '../../assets/lottie/checkmark.json';
+import { lazy, Suspense } from 'react';
 
-/** The check mark drawn after a save, played once. */
+const CheckMarkPlayer = lazy(() => import('./check_mark_player').then((module) => ({ default: module.CheckMarkPlayer })));
+
+/** The check mark drawn after a save, played once. Its place is kept while the player loads. */
 export function CheckMarkAnimation({ height = 200 }: { readonly height?: number }) {
-  return <LottieLight src={checkmark} loop={false} autoplay aria-label="Salvo" role="img" style={{ height, width: '100%' }} />;
+  return (
+    <Suspense fallback={<div style={{ height, width: '100%' }} />}>
+      <CheckMarkPlayer height={height} />
+    </Suspense>
+  );
 }

@@ -1,4 +1,3 @@
-import { parse } from 'yaml';
 import { UserSessionStorageUtils } from '../../contracts/core/utils/user_session_storage_utils';
 import type { RootBundle } from '../../contracts/infra/asset_bundle/root_bundle';
 import type { LocalStorage } from '../../contracts/infra/local_storage/local_storage';
@@ -79,7 +78,8 @@ export class UserSessionStorageUtilsImpl extends UserSessionStorageUtils {
   }
 
   async getShowPesquisaSatisfacao(): Promise<boolean> {
-    const manifest: unknown = parse(await this.rootBundle.loadString(PACKAGE_MANIFEST_ASSET));
+    const [{ parse }, text] = await Promise.all([import('yaml'), this.rootBundle.loadString(PACKAGE_MANIFEST_ASSET)]);
+    const manifest: unknown = parse(text);
     const flag = (manifest as Record<string, unknown> | null)?.show_pesquisa_satisfacao;
     if (typeof flag !== 'boolean') throw new TypeError('The package manifest must hold the truth value show_pesquisa_satisfacao');
     return flag;

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RootBundleAdapter } from '../../../infra/asset_bundle/root_bundle_adapter';
 import { FakePreferencesPlatform } from '../../../infra/local_storage/fake_preferences_platform';
 import { LoadedPreferences } from '../../../infra/local_storage/loaded_preferences';
@@ -20,6 +20,9 @@ const news = (version: string, items: string[], hide?: boolean) =>
   `  "${version}":\n${hide === undefined ? '' : `    hide_dialog_novidades: ${String(hide)}\n`}    changelog:${items.length === 0 ? ' []' : ''}\n${items
     .map((title) => `      - title: "${title}"\n        description: "Sobre ${title}"\n`)
     .join('')}`;
+
+// The reader of the release notes loads on their first reading; loaded here, the timings below start at the check.
+beforeAll(() => import('./app_changelog'));
 
 let asset: string;
 let session: UserSessionStorageUtilsImpl;

@@ -8,7 +8,7 @@ import { useOverlay } from '../../../platform/overlays/overlay_context';
 import { singleInstance } from '../../../platform/registry/single_instance';
 import { getFormattedVersion } from '../functions/versions';
 import { printDebug } from '../logs/print_debug';
-import { parseAppChangelog, type AppChangelog, type Version } from './app_changelog';
+import type { AppChangelog, Version } from './app_changelog';
 import { delay } from '../functions/delay';
 
 const APP_CHANGELOG_ASSET = 'assets/app_changelog.yaml';
@@ -65,6 +65,8 @@ export class AppChangelogUtilsImpl extends AppChangelogUtils {
   }
 
   private async getAppChangelog(): Promise<AppChangelog> {
-    return parseAppChangelog(await this.rootBundle.loadString(APP_CHANGELOG_ASSET));
+    // The YAML reader loads with the release notes, not with the first screen.
+    const [{ parseAppChangelog }, text] = await Promise.all([import('./app_changelog'), this.rootBundle.loadString(APP_CHANGELOG_ASSET)]);
+    return parseAppChangelog(text);
   }
 }
