@@ -13,9 +13,16 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // The libraries change less often than the app: a chunk of their own stays cached across releases.
+      // The libraries change less often than the app: a chunk of their own stays cached across releases. Only
+      // those the first screen needs; the others go with the screens that load them when needed. The app's own
+      // code of the first screen stays one file rather than many small pieces shared with those screens.
       output: {
-        codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', test: /node_modules/, tags: ['$initial'], priority: 1 },
+            { name: 'app', tags: ['$initial'] },
+          ],
+        },
         minify: { compress: { keepNames: KEEP_NAMES }, mangle: { keepNames: KEEP_NAMES } },
       },
       // lottie-web's full player holds an eval-based expression engine; LottieLight drops it from the bundle.

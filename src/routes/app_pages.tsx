@@ -30,20 +30,9 @@ import { makeGetxVisualizarCampanhaController } from '../factories/modules/visua
 import { makeGetxLoginController } from '../factories/modules/login/make_getx_login_controller';
 import { makeGetxOnboardingController } from '../factories/modules/onboarding/make_getx_onboarding_controller';
 import { makeGetxSplashScreenController } from '../factories/modules/splash_screen/make_getx_splash_screen_controller';
-import { CadastroAtendimentoPage } from '../modules/cadastro_atendimento/cadastro_atendimento_page';
-import { CadastroCampanhaPage } from '../modules/cadastro_campanha/cadastro_campanha_page';
-import { ListaVacinacoesPage } from '../modules/lista_campanhas/lista_vacinacoes_page';
-import { TermoDeResponsabilidadePage } from '../modules/termo_responsabilidade/termo_de_responsabilidade_page';
-import { ChooseLotacaoPage } from '../modules/choose_lotacao/choose_lotacao_page';
-import { ListaAplicacoesPage } from '../modules/lista_aplicacoes/lista_aplicacoes_page';
-import { ObterAjudaPage } from '../modules/obter_ajuda/obter_ajuda_page';
-import { SobrePage } from '../modules/sobre/sobre_page';
-import { VisualizarAtendimentoPage } from '../modules/visualizar_atendimento/visualizar_atendimento_page';
-import { VisualizarCampanhaPage } from '../modules/visualizar_campanha/visualizar_campanha_page';
-import { LoginPage } from '../modules/login/login_page';
-import { OnboardingPage } from '../modules/onboarding/onboarding_page';
 import { SplashScreenPage } from '../modules/splash_screen/splash_screen_page';
 import { getRouteArgument } from '../platform/navigation/app_navigator_instance';
+import { lazyPage } from '../platform/navigation/lazy_page';
 import type { RouteDefinition } from '../platform/navigation/route_types';
 import type { StatusEnvioFichaEnum } from '../data/enums/status_envio_ficha_enum';
 import { registry } from '../platform/registry/registry';
@@ -60,25 +49,54 @@ function requiredCampanhaId(): number {
 }
 const atendimentoId = () => getRouteArgument<number | undefined>(RouteArgumentKeys.atendimentoId, undefined);
 
-function LoginRoute() {
-  return <LoginPage analyticsHandler={registry.find(AnalyticsHandler)} />;
-}
+// Every screen but the splash loads its code when it is first needed (the navigator also loads them all
+// once the app is idle).
+const OnboardingPage = lazyPage(() => import('../modules/onboarding/onboarding_page').then((module) => module.OnboardingPage));
+const ChooseLotacaoPage = lazyPage(() => import('../modules/choose_lotacao/choose_lotacao_page').then((module) => module.ChooseLotacaoPage));
+const ListaVacinacoesPage = lazyPage(() => import('../modules/lista_campanhas/lista_vacinacoes_page').then((module) => module.ListaVacinacoesPage));
+const CadastroCampanhaPage = lazyPage(() => import('../modules/cadastro_campanha/cadastro_campanha_page').then((module) => module.CadastroCampanhaPage));
+const VisualizarCampanhaPage = lazyPage(() =>
+  import('../modules/visualizar_campanha/visualizar_campanha_page').then((module) => module.VisualizarCampanhaPage),
+);
+const ListaAplicacoesPage = lazyPage(() => import('../modules/lista_aplicacoes/lista_aplicacoes_page').then((module) => module.ListaAplicacoesPage));
+const CadastroAtendimentoPage = lazyPage(() =>
+  import('../modules/cadastro_atendimento/cadastro_atendimento_page').then((module) => module.CadastroAtendimentoPage),
+);
+const VisualizarAtendimentoPage = lazyPage(() =>
+  import('../modules/visualizar_atendimento/visualizar_atendimento_page').then((module) => module.VisualizarAtendimentoPage),
+);
+
+const LoginRoute = lazyPage(async () => {
+  const { LoginPage } = await import('../modules/login/login_page');
+  return function LoginRoute() {
+    return <LoginPage analyticsHandler={registry.find(AnalyticsHandler)} />;
+  };
+});
 
 // Read once, as the screen is first built, while its route is the one on top.
-function TermoDeResponsabilidadeRoute() {
-  const [routeWasAutomaticallyOpened] = useState(() => getRouteArgument(RouteArgumentKeys.routeWasAutomaticallyOpened, false));
-  return <TermoDeResponsabilidadePage routeWasAutomaticallyOpened={routeWasAutomaticallyOpened} />;
-}
+const TermoDeResponsabilidadeRoute = lazyPage(async () => {
+  const { TermoDeResponsabilidadePage } = await import('../modules/termo_responsabilidade/termo_de_responsabilidade_page');
+  return function TermoDeResponsabilidadeRoute() {
+    const [routeWasAutomaticallyOpened] = useState(() => getRouteArgument(RouteArgumentKeys.routeWasAutomaticallyOpened, false));
+    return <TermoDeResponsabilidadePage routeWasAutomaticallyOpened={routeWasAutomaticallyOpened} />;
+  };
+});
 
-function ObterAjudaRoute() {
-  const [afterPesquisaSatisfacao] = useState(() => getRouteArgument(RouteArgumentKeys.afterPesquisaSatisfacao, false));
-  return <ObterAjudaPage afterPesquisaSatisfacao={afterPesquisaSatisfacao} />;
-}
+const ObterAjudaRoute = lazyPage(async () => {
+  const { ObterAjudaPage } = await import('../modules/obter_ajuda/obter_ajuda_page');
+  return function ObterAjudaRoute() {
+    const [afterPesquisaSatisfacao] = useState(() => getRouteArgument(RouteArgumentKeys.afterPesquisaSatisfacao, false));
+    return <ObterAjudaPage afterPesquisaSatisfacao={afterPesquisaSatisfacao} />;
+  };
+});
 
-function SobreRoute() {
-  const [appChangelogUtils] = useState(() => makeAppChangelogUtilsImpl());
-  return <SobrePage appChangelogUtils={appChangelogUtils} />;
-}
+const SobreRoute = lazyPage(async () => {
+  const { SobrePage } = await import('../modules/sobre/sobre_page');
+  return function SobreRoute() {
+    const [appChangelogUtils] = useState(() => makeAppChangelogUtilsImpl());
+    return <SobrePage appChangelogUtils={appChangelogUtils} />;
+  };
+});
 
 const noCounts: ReadonlyMap<StatusEnvioFichaEnum, number> = new Map();
 

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
+import { reportPlatformError } from '../errors/platform_errors';
 import type { Contract, LazyPutOptions, Registry } from '../registry/registry';
+import { preloadPage } from './lazy_page';
 import { OverlayEntry, RouteEntry } from './route_entry';
 import type { OverlayKind, OverlayOptions, OverlayRender, RouteArguments, RouteBinder, RouteDefinition } from './route_types';
 
@@ -68,6 +70,14 @@ export class AppNavigator {
   setRoutes(definitions: readonly RouteDefinition[]): void {
     this.routes.clear();
     for (const definition of definitions) this.routes.set(definition.name, definition);
+  }
+
+  /** Starts loading the code of every screen that loads when needed, so that opening one does not wait. */
+  preloadPages(): Promise<void> {
+    return Promise.all([...this.routes.values()].map((definition) => preloadPage(definition.page))).then(
+      () => undefined,
+      (error: unknown) => reportPlatformError('[AppNavigator] - preload error:', error),
+    );
   }
 
   get current(): RouteEntry | undefined {
@@ -260,6 +270,8 @@ export class AppNavigator {
       },
     };
     definition.binding?.(binder);
+    // The screen is drawn once its code is here; until then the screen under it stays in view.
+    preloadPage(definition.page).catch((error: unknown) => reportPlatformError(`[AppNavigator] - "${definition.name}" load error:`, error));
     this.stack.push(entry);
     return { entry, closed };
   }
