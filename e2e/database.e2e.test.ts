@@ -79,6 +79,25 @@ test('statements issued together run in the order issued', async () => {
   await page.close();
 });
 
+test('the database used inside its own transaction callback is refused at once and the transaction undone', async () => {
+  const page = await context.newPage();
+  await openFixture(page);
+  const before = await call(page, 'citizenDocuments');
+  expect(await call(page, 'useInsideOwnTransaction')).toMatchObject({ ok: false, type: 'DatabaseUsedInOwnTransactionError' });
+  expect(await call(page, 'citizenDocuments')).toEqual(before);
+  expect(await call(page, 'addCitizen', '700000000000007')).toBeGreaterThan(0);
+  await page.close();
+});
+
+test('a batch sent to the worker in one message gives a later row the id of an earlier one', async () => {
+  const page = await context.newPage();
+  await openFixture(page);
+  const [cidadao, atendimento, pointedTo] = await call(page, 'saveAsOneBatch');
+  expect(atendimento).toBeGreaterThan(0);
+  expect(pointedTo).toBe(cidadao);
+  await page.close();
+});
+
 test('a second tab of the origin is told, in Portuguese, that another tab holds the database', async () => {
   const first = await context.newPage();
   await openFixture(first);

@@ -27,18 +27,17 @@ export function runBatch(database: SqliteEngineDatabase, batch: SqliteBatch): Sq
 function runStatements(database: SqliteEngineDatabase, statements: readonly SqliteBatchStatement[]): SqliteResult[] {
   const results: SqliteResult[] = [];
   for (const statement of statements) {
-    const bind = (params: readonly SqliteBatchValue[]): SqliteValue[] => params.map((param) => resolved(param, results));
     if (statement.bindings === undefined) {
-      results.push(database.execute(statement.sql, bind(statement.params ?? [])));
+      results.push(database.execute(statement.sql, bound(statement.params ?? [], results)));
       continue;
     }
-    results.push(runForEach(database, statement.sql, statement.bindings.map(bind)));
+    results.push(runForEach(database, statement.sql, statement.bindings.map((params) => bound(params, results))));
   }
   return results;
 }
 
 /** One prepared statement for many bindings; rows, changes and the last row id add up. */
-function runForEach(database: SqliteEngineDatabase, sql: string, bindings: readonly SqliteValue[][]): SqliteResult {
+function runForEach(database: SqliteEngineDatabase, sql: string, bindings: readonly (readonly SqliteValue[])[]): SqliteResult {
   let columns: readonly string[] = [];
   const rows: (readonly SqliteValue[])[] = [];
   let changes = 0;
@@ -53,6 +52,13 @@ function runForEach(database: SqliteEngineDatabase, sql: string, bindings: reado
     inTransaction = result.inTransaction;
   }
   return { columns, rows, changes, lastInsertRowid, inTransaction };
+}
+
+function bound(params: readonly SqliteBatchValue[], results: readonly SqliteResult[]): readonly SqliteValue[] {
+  for (const param of params) {
+    if (param !== null && typeof param === 'object' && !(param instanceof Uint8Array)) return params.map((value) => resolved(value, results));
+  }
+  return params as readonly SqliteValue[];
 }
 
 function resolved(param: SqliteBatchValue, results: readonly SqliteResult[]): SqliteValue {

@@ -25,7 +25,8 @@
  * Wire format: every request carries an `id` (unique per client) and, except `files`, the `file` it is for;
  * the worker answers each request once with the same `id`.
  */
-import type { SqliteBatch, SqliteResult, SqliteValue } from './sqlite_types';
+import type { PackedBatch, PackedResults } from './sqlite_batch_wire';
+import type { SqliteResult, SqliteValue } from './sqlite_types';
 
 export type SqliteRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
@@ -36,7 +37,7 @@ export type SqliteRequest =
       readonly sql: string;
       readonly params: readonly SqliteValue[];
     }
-  | { readonly id: number; readonly type: 'batch'; readonly file: string; readonly batch: SqliteBatch }
+  | { readonly id: number; readonly type: 'batch'; readonly file: string; readonly batch: PackedBatch }
   | { readonly id: number; readonly type: 'close'; readonly file: string }
   | { readonly id: number; readonly type: 'files' };
 
@@ -46,7 +47,7 @@ export type SqliteRequestType = SqliteRequest['type'];
 export interface SqliteAnswerValues {
   open: null;
   execute: SqliteResult;
-  batch: SqliteResult[];
+  batch: PackedResults;
   close: null;
   files: string[];
 }

@@ -1,4 +1,5 @@
 import { SqliteUnavailableError } from './sqlite_errors';
+import { packBatch, unpackResults, type PackedResults } from './sqlite_batch_wire';
 import { fromFailure } from './sqlite_failure';
 import type { SqliteRequest, SqliteResponse } from './sqlite_protocol';
 import type { SqliteBatch, SqliteResult, SqliteSession, SqliteValue } from './sqlite_types';
@@ -37,7 +38,8 @@ export class SqliteWorkerClient {
     return {
       execute: (sql: string, params: readonly SqliteValue[] = []) =>
         this.send({ type: 'execute', file, sql, params }) as Promise<SqliteResult>,
-      executeBatch: (batch: SqliteBatch) => this.send({ type: 'batch', file, batch }) as Promise<SqliteResult[]>,
+      executeBatch: async (batch: SqliteBatch) =>
+        unpackResults((await this.send({ type: 'batch', file, batch: packBatch(batch) })) as PackedResults),
       close: async () => {
         await this.send({ type: 'close', file });
       },

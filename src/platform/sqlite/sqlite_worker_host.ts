@@ -1,4 +1,5 @@
 import { runBatch } from './sqlite_batch';
+import { packResults, unpackBatch } from './sqlite_batch_wire';
 import type { SqliteEngine, SqliteEngineDatabase } from './sqlite_engine';
 import { SqliteFileNotOpenError, toFailure } from './sqlite_failure';
 import type { SqliteAnswerValues, SqliteRequest, SqliteRequestType, SqliteResponse } from './sqlite_protocol';
@@ -71,7 +72,7 @@ function handle(
     case 'execute':
       return openFile(files, request.file).execute(request.sql, request.params);
     case 'batch':
-      return runBatch(openFile(files, request.file), request.batch);
+      return packResults(runBatch(openFile(files, request.file), unpackBatch(request.batch)));
     case 'close': {
       const open = files.get(request.file);
       if (!open) return null;
