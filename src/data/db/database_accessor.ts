@@ -9,7 +9,7 @@ import { ChangeSet } from './table_watchers';
 import { deleteQuery, touchedKeys, updateQuery, type Touches, type Where } from './write_queries';
 import { BatchOutcome, WriteBatch } from './write_batch';
 
-export type { Touches, Where } from './write_queries';
+export type { Where } from './write_queries';
 
 class QueryShapeError extends Error {
   constructor(message: string) {

@@ -28,10 +28,6 @@ export class ChangeSet {
   get changes(): TableChanges {
     return this.byTable;
   }
-
-  get isEmpty(): boolean {
-    return this.byTable.size === 0;
-  }
 }
 
 /** Who wants to hear of writes to which tables. */
