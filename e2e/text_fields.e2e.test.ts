@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { tap } from './gestures';
 import { JOURNEY_USER, openPhone, startJourneys, type Journeys } from './journey';
 
 // Every text field of the login, the campaign form, the lot sheet and the record form, as a person uses it:
-// one tap at the field's centre, then keys sent with no pause between them.
+// one tap at the field's centre (with the mouse, or with a finger on a touch screen), then keys sent with no pause
+// between them.
 
 const JOURNEY_TIMEOUT = 180_000;
 const SETTLE_MS = 3_000;
@@ -34,19 +36,6 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => onTop(page).getAttribute('data-route'), { timeout: 15_000 }).toBe(route);
 }
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function tap(page: Page, pointer: Pointer, target: Locator): Promise<void> {
-  const { x, y } = await centreOf(target);
-  if (pointer === 'touch') await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
-
 /** Reads until the reading is `wanted` or a moment has passed; answers the last reading. */
 async function settlesAt<T>(read: () => Promise<T>, wanted: T): Promise<T> {
   try {
@@ -58,26 +47,25 @@ async function settlesAt<T>(read: () => Promise<T>, wanted: T): Promise<T> {
 }
 
 /** One tap on the field, then its keys: whether the tap gave it the focus and what the field then holds. */
-async function tapAndType(page: Page, pointer: Pointer, scope: Locator, field: FieldCase): Promise<{ focused: boolean; value: string }> {
+async function typedThroughOneTap(page: Page, scope: Locator, field: FieldCase): Promise<{ focused: boolean; value: string }> {
   const input = scope.getByRole(field.role, { name: field.label, exact: true });
-  await tap(page, pointer, input);
+  await tap(input);
   const focused = await settlesAt(() => input.evaluate((element) => element === document.activeElement), true);
   await page.keyboard.type(field.typed);
   return { focused, value: await settlesAt(() => input.inputValue(), field.shown) };
 }
 
 /** Checks each field in turn; a field that fails does not stop the journey, so one run reports them all. */
-async function checkFields(page: Page, pointer: Pointer, scope: Locator, fields: readonly FieldCase[]): Promise<void> {
+async function checkFields(page: Page, scope: Locator, fields: readonly FieldCase[]): Promise<void> {
   for (const field of fields) {
-    expect.soft(await tapAndType(page, pointer, scope, field), `${pointer}: ${field.label}`).toEqual({ focused: true, value: field.shown });
+    expect.soft(await typedThroughOneTap(page, scope, field), field.label).toEqual({ focused: true, value: field.shown });
   }
 }
 
 /** Taps the first offered option that shows `option` in the open list. */
-async function pickOption(page: Page, pointer: Pointer, option: string): Promise<void> {
+async function pickOption(page: Page, option: string): Promise<void> {
   const listed = page.getByRole('listbox').getByRole('option').filter({ hasText: option }).first();
-  await listed.waitFor();
-  await tap(page, pointer, listed);
+  await tap(listed);
   await listed.waitFor({ state: 'detached' });
 }
 
@@ -163,8 +151,10 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
     'one tap focuses each text field and every key typed without a pause lands, masked fields in their mask',
     async () => {
       const { context, page, errors } = await openPhone(journeys, undefined, { hasTouch: pointer === 'touch' });
+      // Taps go through a finger exactly when the screen is a touch screen.
+      expect(await page.evaluate(() => navigator.maxTouchPoints > 0)).toBe(pointer === 'touch');
       await toLogin(page);
-      await checkFields(page, pointer, page.locator('body'), [
+      await checkFields(page, page.locator('body'), [
         { label: 'URL do servidor', role: 'textbox', typed: journeys.server.url, shown: journeys.server.url },
         { label: 'Usuário', role: 'textbox', typed: JOURNEY_USER.cpf, shown: '529.982.247-25' },
         { label: 'Senha', role: 'textbox', typed: JOURNEY_USER.password, shown: JOURNEY_USER.password },
@@ -175,14 +165,14 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
 
       await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
       await waitForRoute(page, '/cadastro_campanha');
-      await checkFields(page, pointer, onTop(page), [{ label: 'Local de atendimento', role: 'combobox', typed: 'escola', shown: 'escola' }]);
-      await pickOption(page, pointer, 'Escola/creche');
+      await checkFields(page, onTop(page), [{ label: 'Local de atendimento', role: 'combobox', typed: 'escola', shown: 'escola' }]);
+      await pickOption(page, 'Escola/creche');
 
       await page.getByRole('button', { name: 'Adicionar imuno' }).click();
       const sheet = page.getByRole('dialog');
-      await checkFields(page, pointer, sheet, [{ label: 'Imunobiológico', role: 'combobox', typed: 'hepatite', shown: 'hepatite' }]);
-      await pickOption(page, pointer, 'HB');
-      await checkFields(page, pointer, sheet, [
+      await checkFields(page, sheet, [{ label: 'Imunobiológico', role: 'combobox', typed: 'hepatite', shown: 'hepatite' }]);
+      await pickOption(page, 'HB');
+      await checkFields(page, sheet, [
         { label: 'Fabricante', role: 'textbox', typed: 'Instituto Butantan', shown: 'Instituto Butantan' },
         { label: 'Lote', role: 'textbox', typed: 'HB2024A-17', shown: 'HB2024A-17' },
       ]);
@@ -190,8 +180,8 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
       const estrategia = sheet.getByRole('combobox', { name: 'Estratégia', exact: true });
       await clearButtonOf(estrategia).click();
       await expect.poll(() => estrategia.inputValue()).toBe('');
-      await checkFields(page, pointer, sheet, [{ label: 'Estratégia', role: 'combobox', typed: 'rot', shown: 'rot' }]);
-      await pickOption(page, pointer, 'Rotina');
+      await checkFields(page, sheet, [{ label: 'Estratégia', role: 'combobox', typed: 'rot', shown: 'rot' }]);
+      await pickOption(page, 'Rotina');
       await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
       await addInfluenzaLot(page);
@@ -200,18 +190,18 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
       await waitForRoute(page, '/cadastro_atendimento');
       await closeRecordDateHint(page);
       const cpfCns: FieldCase = { label: 'CPF/CNS do cidadão', role: 'textbox', typed: '39053344705', shown: '390.533.447-05' };
-      await checkFields(page, pointer, onTop(page), [cpfCns]);
+      await checkFields(page, onTop(page), [cpfCns]);
       // The same field takes a CNS, whose shape replaces the CPF one at the 13th digit.
       await clearButtonOf(onTop(page).getByRole('textbox', { name: cpfCns.label, exact: true })).click();
-      await checkFields(page, pointer, onTop(page), [
+      await checkFields(page, onTop(page), [
         { ...cpfCns, typed: '898765432100008', shown: '898 7654 3210 0008' },
         { label: 'Data de nascimento', role: 'textbox', typed: '01041990', shown: '01/04/1990' },
       ]);
       const influenza = onTop(page).getByRole('button', { name: 'INF3', exact: true });
       await influenza.click();
       await onTop(page).getByRole('radiogroup', { name: 'INF3' }).getByRole('radio').first().click();
-      await checkFields(page, pointer, onTop(page), [{ label: 'Grupo de atendimento', role: 'combobox', typed: 'saude', shown: 'saude' }]);
-      await pickOption(page, pointer, 'Trabalhadores');
+      await checkFields(page, onTop(page), [{ label: 'Grupo de atendimento', role: 'combobox', typed: 'saude', shown: 'saude' }]);
+      await pickOption(page, 'Trabalhadores');
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -228,7 +218,7 @@ test.each([
   await toLogin(page);
   await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
   const usuario = page.getByRole('textbox', { name: 'Usuário', exact: true });
-  await tap(page, 'mouse', usuario);
+  await tap(usuario);
   await page.keyboard.press('ControlOrMeta+V');
   await expect.poll(() => usuario.inputValue()).toBe(shown);
   expect(errors).toEqual([]);
@@ -275,7 +265,7 @@ const showsWhole = ({ top, bottom, visibleFrom, visibleTo }: Awaited<ReturnType<
 
 /** Scrolls down to "Salvar" as a person would, taps it, and waits until `field` shows whole below the header. */
 async function saveAndExpectInView(page: Page, field: FieldBlock): Promise<void> {
-  await tap(page, 'mouse', onTop(page).getByRole('button', { name: 'Salvar', exact: true }));
+  await tap(onTop(page).getByRole('button', { name: 'Salvar', exact: true }));
   await field.message(onTop(page)).waitFor();
   await expect.poll(async () => showsWhole(await placeOf(page, field)), { message: field.name }).toBe(true);
 }

@@ -39,30 +39,23 @@ const input = () => screen.getByRole('textbox', { name: 'Data de nascimento' });
 afterEach(() => vi.useRealTimers());
 
 describe('masks', () => {
-  test.each([
-    { mask: dateMask, typed: '01022020', shown: '01/02/2020' },
-    { mask: cpfCnsMask, typed: '12345678901', shown: '123.456.789-01' },
-    { mask: cpfCnsMask, typed: '123456789012', shown: '123.456.789-012' },
-    { mask: cpfCnsMask, typed: '1234567890123', shown: '123 4567 8901 23' },
-    { mask: cpfCnsMask, typed: '123456789012345', shown: '123 4567 8901 2345' },
-  ] as { mask: InputMask; typed: string; shown: string }[])('typing $typed shows $shown', async ({ mask, typed, shown }) => {
-    const reported: (string | undefined)[] = [];
-    render(<Caller mask={mask} onValue={(v) => reported.push(v)} />);
-    await userEvent.type(input(), typed);
-    expect(input()).toHaveProperty('value', shown);
-    expect(reported.at(-1)).toBe(shown);
-  });
-
-  test.each([
-    { mask: cpfCnsMask, typed: '39053344705', shown: '390.533.447-05' },
-    { mask: cpfCnsMask, typed: '898765432100008', shown: '898 7654 3210 0008' },
-    { mask: dateMask, typed: '12031985', shown: '12/03/1985' },
-  ] as { mask: InputMask; typed: string; shown: string }[])('keys sent with no pause between them all land: $typed shows $shown', async ({ mask, typed, shown }) => {
-    const reported: (string | undefined)[] = [];
-    render(<Caller mask={mask} onValue={(v) => reported.push(v)} />);
-    await userEvent.setup({ delay: null }).type(input(), typed);
-    expect(input()).toHaveProperty('value', shown);
-    expect(reported.at(-1)).toBe(shown);
+  describe.each([
+    { pace: 'one by one', typist: () => userEvent },
+    { pace: 'with no pause between them', typist: () => userEvent.setup({ delay: null }) },
+  ])('keys sent $pace', ({ typist }) => {
+    test.each([
+      { mask: dateMask, typed: '01022020', shown: '01/02/2020' },
+      { mask: cpfCnsMask, typed: '12345678901', shown: '123.456.789-01' },
+      { mask: cpfCnsMask, typed: '123456789012', shown: '123.456.789-012' },
+      { mask: cpfCnsMask, typed: '1234567890123', shown: '123 4567 8901 23' },
+      { mask: cpfCnsMask, typed: '123456789012345', shown: '123 4567 8901 2345' },
+    ] as { mask: InputMask; typed: string; shown: string }[])('typing $typed shows $shown', async ({ mask, typed, shown }) => {
+      const reported: (string | undefined)[] = [];
+      render(<Caller mask={mask} onValue={(v) => reported.push(v)} />);
+      await typist().type(input(), typed);
+      expect(input()).toHaveProperty('value', shown);
+      expect(reported.at(-1)).toBe(shown);
+    });
   });
 
   test.each([
