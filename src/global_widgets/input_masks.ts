@@ -6,7 +6,7 @@ export interface InputMask {
 }
 
 /** A masked text and where the caret stands in it. */
-export interface MaskedText {
+interface MaskedText {
   readonly text: string;
   readonly caret: number;
 }
