@@ -15,3 +15,13 @@ export abstract class EnumMember {
     return `${this.enumName}.${this.name}`;
   }
 }
+
+/** The base class of one enumeration, whose members print as "<enumName>.<member>". */
+export function enumeration(enumName: string) {
+  abstract class Member extends EnumMember {
+    protected get enumName(): string {
+      return enumName;
+    }
+  }
+  return Member;
+}

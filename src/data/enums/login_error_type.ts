@@ -1,8 +1,8 @@
-import { EnumMember } from './enum_member';
+import { enumeration } from './enum_member';
 import { membersOf } from './members_of';
 
 /** The kind of login or access error that selects the error dialog; `nothing` means none is pending. */
-export class LoginErrorType extends EnumMember {
+export class LoginErrorType extends enumeration('LoginErrorType') {
   static readonly nothing = new LoginErrorType('nothing', 0);
   static readonly generic = new LoginErrorType('generic', 1);
   static readonly versaoServidorIncompativel = new LoginErrorType('versaoServidorIncompativel', 2);
@@ -15,8 +15,4 @@ export class LoginErrorType extends EnumMember {
   static readonly badCredentials = new LoginErrorType('badCredentials', 9);
   static readonly cpfLocked = new LoginErrorType('cpfLocked', 10);
   static readonly values: readonly LoginErrorType[] = membersOf(LoginErrorType);
-
-  protected get enumName(): string {
-    return 'LoginErrorType';
-  }
 }

@@ -1,8 +1,8 @@
-import { EnumMember } from './enum_member';
+import { enumeration } from './enum_member';
 import { membersOf } from './members_of';
 
 /** The send status of a campaign or a record, stored as its position: 0, 1 or 2. */
-export class StatusEnvioFichaEnum extends EnumMember {
+export class StatusEnvioFichaEnum extends enumeration('StatusEnvioFichaEnum') {
   static readonly nao_enviada = new StatusEnvioFichaEnum('nao_enviada', 0);
   static readonly rejeitada = new StatusEnvioFichaEnum('rejeitada', 1);
   static readonly enviada = new StatusEnvioFichaEnum('enviada', 2);
@@ -18,9 +18,5 @@ export class StatusEnvioFichaEnum extends EnumMember {
     if (code === 1) return StatusEnvioFichaEnum.rejeitada;
     if (code === 2) return StatusEnvioFichaEnum.enviada;
     return StatusEnvioFichaEnum.nao_enviada;
-  }
-
-  protected get enumName(): string {
-    return 'StatusEnvioFichaEnum';
   }
 }

@@ -1,8 +1,8 @@
-import { EnumMember } from './enum_member';
+import { enumeration } from './enum_member';
 import { membersOf } from './members_of';
 
 /** The shift of a record; `codigo` is what the record row stores (not the position). */
-export class TurnoEnum extends EnumMember {
+export class TurnoEnum extends enumeration('TurnoEnum') {
   static readonly manha = new TurnoEnum('manha', 0, 1);
   static readonly tarde = new TurnoEnum('tarde', 1, 2);
   static readonly noite = new TurnoEnum('noite', 2, 3);
@@ -14,9 +14,5 @@ export class TurnoEnum extends EnumMember {
     readonly codigo: number,
   ) {
     super(name, index);
-  }
-
-  protected get enumName(): string {
-    return 'TurnoEnum';
   }
 }

@@ -1,8 +1,8 @@
-import { WireEnumeration } from './wire_enumeration';
+import { wireEnumeration } from './wire_enumeration';
 import { membersOf } from '../../enums/members_of';
 
 /** The kind of a vaccination strategy. */
-export class EstrategiaVacinacaoEnum extends WireEnumeration {
+export class EstrategiaVacinacaoEnum extends wireEnumeration('EstrategiaVacinacaoEnum') {
   static readonly rotina = new EstrategiaVacinacaoEnum('rotina', 'ROTINA');
   static readonly especial = new EstrategiaVacinacaoEnum('especial', 'ESPECIAL');
   static readonly bloqueio = new EstrategiaVacinacaoEnum('bloqueio', 'BLOQUEIO');
@@ -20,9 +20,5 @@ export class EstrategiaVacinacaoEnum extends WireEnumeration {
 
   static fromWire(this: void, text: string): EstrategiaVacinacaoEnum | undefined {
     return EstrategiaVacinacaoEnum.values.find((member) => member.matches(text));
-  }
-
-  protected get enumerationName(): string {
-    return 'EstrategiaVacinacaoEnum';
   }
 }

@@ -1,8 +1,8 @@
-import { WireEnumeration } from './wire_enumeration';
+import { wireEnumeration } from './wire_enumeration';
 import { membersOf } from '../../enums/members_of';
 
 /** The kind of an access or workplace. */
-export class TipoAcesso extends WireEnumeration {
+export class TipoAcesso extends wireEnumeration('TipoAcesso') {
   static readonly administradorGeral = new TipoAcesso('administradorGeral', 'ADMINISTRADOR_GERAL');
   static readonly administradorMunicipal = new TipoAcesso('administradorMunicipal', 'ADMINISTRADOR_MUNICIPAL');
   static readonly gestorMunicipal = new TipoAcesso('gestorMunicipal', 'GESTOR_MUNICIPAL');
@@ -15,9 +15,5 @@ export class TipoAcesso extends WireEnumeration {
 
   static fromWire(this: void, text: string): TipoAcesso | undefined {
     return TipoAcesso.values.find((member) => member.matches(text));
-  }
-
-  protected get enumerationName(): string {
-    return 'TipoAcesso';
   }
 }

@@ -27,3 +27,13 @@ export abstract class WireEnumeration {
     return `${this.enumerationName}.${this.name}`;
   }
 }
+
+/** The base class of one server enumeration, whose members print as "<enumerationName>.<member>". */
+export function wireEnumeration(enumerationName: string) {
+  abstract class Member extends WireEnumeration {
+    protected get enumerationName(): string {
+      return enumerationName;
+    }
+  }
+  return Member;
+}
