@@ -15,6 +15,8 @@ const elements = [
 const files = [
   { category: 'test', pattern: '**/*.test.{ts,tsx}' },
   { category: 'test', pattern: 'src/test/**' },
+  // A helper used by one test file may sit beside it under this name.
+  { category: 'test', pattern: 'src/**/testing_*.{ts,tsx}' },
   { category: 'entry', pattern: 'src/*.{ts,tsx}' },
   { category: 'code', pattern: '**' },
 ];

@@ -44,6 +44,7 @@ describe('imports the layers allow pass', () => {
     ['core/ and data/ on each other', 'src/core/utils/probe.ts', importOf('../../data/db/app_database')],
     ['infra/ on a data/ type', 'src/infra/graphql/probe.ts', typeImportOf('../../data/graphql/operations/graphql_operation')],
     ['a test across layers', 'src/core/utils/probe.test.ts', importOf('../../factories/core/utils/make_fichas_utils_impl')],
+    ['a helper beside its test, across layers', 'src/core/utils/testing_probe.ts', importOf('../../factories/core/utils/make_fichas_utils_impl')],
   ])('%s', async (_case, filePath, source) => {
     expect(await boundaryMessages(filePath, source)).toEqual([]);
   });
