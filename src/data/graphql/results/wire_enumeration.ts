@@ -5,7 +5,7 @@ export const UNKNOWN_WIRE_TEXT = 'DESCONHECIDO';
  * A member of a server enumeration. Every enumeration also has `desconhecido`, for any text the app does
  * not know; its text form is the enumeration's name, a point and the member's name.
  */
-export abstract class WireEnumeration {
+abstract class WireEnumeration {
   protected constructor(
     readonly name: string,
     private readonly wire: string | undefined,

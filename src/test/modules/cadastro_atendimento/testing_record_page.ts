@@ -21,7 +21,7 @@ export let harness: ScreenHarness;
 export const controller = () => registry.find(CadastroAtendimentoController);
 
 /** The list of the campaign, then the form over it, on screen. */
-export async function openForm(
+async function openForm(
   route: typeof AppRoutes.cadastroAtendimento | typeof AppRoutes.updateAtendimento,
   build: (options: RecordFormTestOptions) => CadastroAtendimentoController,
 ): Promise<void> {
