@@ -38,7 +38,12 @@ import { filledRegistry } from '../test/routes/testing_bindings';
 
 let bindings: ReturnType<typeof filledRegistry>;
 
-beforeAll(() => LocalStorageAdapter.init(new FakePreferencesPlatform()));
+beforeAll(async () => {
+  await LocalStorageAdapter.init(new FakePreferencesPlatform());
+  // A screen's controller factories arrive with its code, which the app loads before the screen is drawn.
+  appNavigator.setRoutes(getAppPages());
+  await appNavigator.preloadPages();
+});
 
 beforeEach(() => {
   bindings = filledRegistry();

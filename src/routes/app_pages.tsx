@@ -14,25 +14,10 @@ import { OnboardingController } from '../contracts/modules/onboarding/onboarding
 import { SplashScreenController } from '../contracts/modules/splash_screen/splash_screen_controller';
 import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
 import { AppRoutes, RouteArgumentKeys } from '../core/constants/app_routes';
-import { makeGetxCreateCadastroAtendimentoController } from '../factories/modules/cadastro_atendimento/make_getx_create_cadastro_atendimento_controller';
-import { makeGetxUpdateCadastroAtendimentoController } from '../factories/modules/cadastro_atendimento/make_getx_update_cadastro_atendimento_controller';
-import { makeGetxCreateCadastroCampanhaController } from '../factories/modules/cadastro_campanha/make_getx_create_cadastro_campanha_controller';
-import { makeGetxUpdateCadastroCampanhaController } from '../factories/modules/cadastro_campanha/make_getx_update_cadastro_campanha_controller';
-import { makeGetxLeftDrawerController } from '../factories/modules/lista_campanhas/make_getx_left_drawer_controller';
-import { makeGetxListaVacinacoesController } from '../factories/modules/lista_campanhas/make_getx_lista_vacinacoes_controller';
-import { makeGetxTermoDeResponsabilidadeController } from '../factories/modules/termo_responsabilidade/make_getx_termo_de_responsabilidade_controller';
-import { makeGetxChooseLotacaoController } from '../factories/modules/choose_lotacao/make_getx_choose_lotacao_controller';
-import { makeAppChangelogUtilsImpl } from '../factories/core/utils/make_app_changelog_utils_impl';
-import { makeGetxListaAplicacoesController } from '../factories/modules/lista_aplicacoes/make_getx_lista_aplicacoes_controller';
-import { makeGetxSobreController } from '../factories/modules/sobre/make_getx_sobre_controller';
-import { makeGetxVisualizarAtendimentoController } from '../factories/modules/visualizar_atendimento/make_getx_visualizar_atendimento_controller';
-import { makeGetxVisualizarCampanhaController } from '../factories/modules/visualizar_campanha/make_getx_visualizar_campanha_controller';
-import { makeGetxLoginController } from '../factories/modules/login/make_getx_login_controller';
-import { makeGetxOnboardingController } from '../factories/modules/onboarding/make_getx_onboarding_controller';
 import { makeGetxSplashScreenController } from '../factories/modules/splash_screen/make_getx_splash_screen_controller';
 import { SplashScreenPage } from '../modules/splash_screen/splash_screen_page';
 import { getRouteArgument } from '../platform/navigation/app_navigator_instance';
-import { lazyPage } from '../platform/navigation/lazy_page';
+import { lazyPage, lazyScreen } from '../platform/navigation/lazy_page';
 import type { RouteDefinition } from '../platform/navigation/route_types';
 import type { StatusEnvioFichaEnum } from '../data/enums/status_envio_ficha_enum';
 import { registry } from '../platform/registry/registry';
@@ -49,37 +34,51 @@ function requiredCampanhaId(): number {
 }
 const atendimentoId = () => getRouteArgument<number | undefined>(RouteArgumentKeys.atendimentoId, undefined);
 
-// Every screen but the splash loads its code when it is first needed (the navigator also loads them all
-// once the app is idle).
-const OnboardingPage = lazyPage(() => import('../modules/onboarding/onboarding_page').then((module) => module.OnboardingPage));
-const ChooseLotacaoPage = lazyPage(() => import('../modules/choose_lotacao/choose_lotacao_page').then((module) => module.ChooseLotacaoPage));
-const ListaVacinacoesPage = lazyPage(() => import('../modules/lista_campanhas/lista_vacinacoes_page').then((module) => module.ListaVacinacoesPage));
-const CadastroCampanhaPage = lazyPage(() => import('../modules/cadastro_campanha/cadastro_campanha_page').then((module) => module.CadastroCampanhaPage));
-const VisualizarCampanhaPage = lazyPage(() =>
-  import('../modules/visualizar_campanha/visualizar_campanha_page').then((module) => module.VisualizarCampanhaPage),
-);
-const ListaAplicacoesPage = lazyPage(() => import('../modules/lista_aplicacoes/lista_aplicacoes_page').then((module) => module.ListaAplicacoesPage));
-const CadastroAtendimentoPage = lazyPage(() =>
-  import('../modules/cadastro_atendimento/cadastro_atendimento_page').then((module) => module.CadastroAtendimentoPage),
-);
-const VisualizarAtendimentoPage = lazyPage(() =>
-  import('../modules/visualizar_atendimento/visualizar_atendimento_page').then((module) => module.VisualizarAtendimentoPage),
-);
+// Every screen but the splash loads its code, page and controller factories, when it is first opened (the
+// navigator loads them all once the first is drawn). A factory runs when its page looks the controller up,
+// so after that code is here.
+const onboarding = lazyScreen(async () => {
+  const [{ OnboardingPage }, { makeGetxOnboardingController }] = await Promise.all([
+    import('../modules/onboarding/onboarding_page'),
+    import('../factories/modules/onboarding/make_getx_onboarding_controller'),
+  ]);
+  return { page: OnboardingPage, makeGetxOnboardingController };
+});
 
-const LoginRoute = lazyPage(async () => {
-  const { LoginPage } = await import('../modules/login/login_page');
-  return function LoginRoute() {
-    return <LoginPage analyticsHandler={registry.find(AnalyticsHandler)} />;
+const login = lazyScreen(async () => {
+  const [{ LoginPage }, { makeGetxLoginController }] = await Promise.all([
+    import('../modules/login/login_page'),
+    import('../factories/modules/login/make_getx_login_controller'),
+  ]);
+  return {
+    page: function LoginRoute() {
+      return <LoginPage analyticsHandler={registry.find(AnalyticsHandler)} />;
+    },
+    makeGetxLoginController,
   };
 });
 
-// Read once, as the screen is first built, while its route is the one on top.
-const TermoDeResponsabilidadeRoute = lazyPage(async () => {
-  const { TermoDeResponsabilidadePage } = await import('../modules/termo_responsabilidade/termo_de_responsabilidade_page');
-  return function TermoDeResponsabilidadeRoute() {
-    const [routeWasAutomaticallyOpened] = useState(() => getRouteArgument(RouteArgumentKeys.routeWasAutomaticallyOpened, false));
-    return <TermoDeResponsabilidadePage routeWasAutomaticallyOpened={routeWasAutomaticallyOpened} />;
+const termoDeResponsabilidade = lazyScreen(async () => {
+  const [{ TermoDeResponsabilidadePage }, { makeGetxTermoDeResponsabilidadeController }] = await Promise.all([
+    import('../modules/termo_responsabilidade/termo_de_responsabilidade_page'),
+    import('../factories/modules/termo_responsabilidade/make_getx_termo_de_responsabilidade_controller'),
+  ]);
+  return {
+    // Read once, as the screen is first built, while its route is the one on top.
+    page: function TermoDeResponsabilidadeRoute() {
+      const [routeWasAutomaticallyOpened] = useState(() => getRouteArgument(RouteArgumentKeys.routeWasAutomaticallyOpened, false));
+      return <TermoDeResponsabilidadePage routeWasAutomaticallyOpened={routeWasAutomaticallyOpened} />;
+    },
+    makeGetxTermoDeResponsabilidadeController,
   };
+});
+
+const chooseLotacao = lazyScreen(async () => {
+  const [{ ChooseLotacaoPage }, { makeGetxChooseLotacaoController }] = await Promise.all([
+    import('../modules/choose_lotacao/choose_lotacao_page'),
+    import('../factories/modules/choose_lotacao/make_getx_choose_lotacao_controller'),
+  ]);
+  return { page: ChooseLotacaoPage, makeGetxChooseLotacaoController };
 });
 
 const ObterAjudaRoute = lazyPage(async () => {
@@ -90,12 +89,71 @@ const ObterAjudaRoute = lazyPage(async () => {
   };
 });
 
-const SobreRoute = lazyPage(async () => {
-  const { SobrePage } = await import('../modules/sobre/sobre_page');
-  return function SobreRoute() {
-    const [appChangelogUtils] = useState(() => makeAppChangelogUtilsImpl());
-    return <SobrePage appChangelogUtils={appChangelogUtils} />;
+const sobre = lazyScreen(async () => {
+  const [{ SobrePage }, { makeGetxSobreController }, { makeAppChangelogUtilsImpl }] = await Promise.all([
+    import('../modules/sobre/sobre_page'),
+    import('../factories/modules/sobre/make_getx_sobre_controller'),
+    import('../factories/core/utils/make_app_changelog_utils_impl'),
+  ]);
+  return {
+    page: function SobreRoute() {
+      const [appChangelogUtils] = useState(() => makeAppChangelogUtilsImpl());
+      return <SobrePage appChangelogUtils={appChangelogUtils} />;
+    },
+    makeGetxSobreController,
   };
+});
+
+const listaVacinacoes = lazyScreen(async () => {
+  const [{ ListaVacinacoesPage }, { makeGetxListaVacinacoesController }, { makeGetxLeftDrawerController }] = await Promise.all([
+    import('../modules/lista_campanhas/lista_vacinacoes_page'),
+    import('../factories/modules/lista_campanhas/make_getx_lista_vacinacoes_controller'),
+    import('../factories/modules/lista_campanhas/make_getx_left_drawer_controller'),
+  ]);
+  return { page: ListaVacinacoesPage, makeGetxListaVacinacoesController, makeGetxLeftDrawerController };
+});
+
+const cadastroCampanha = lazyScreen(async () => {
+  const [{ CadastroCampanhaPage }, { makeGetxCreateCadastroCampanhaController }, { makeGetxUpdateCadastroCampanhaController }] = await Promise.all([
+    import('../modules/cadastro_campanha/cadastro_campanha_page'),
+    import('../factories/modules/cadastro_campanha/make_getx_create_cadastro_campanha_controller'),
+    import('../factories/modules/cadastro_campanha/make_getx_update_cadastro_campanha_controller'),
+  ]);
+  return { page: CadastroCampanhaPage, makeGetxCreateCadastroCampanhaController, makeGetxUpdateCadastroCampanhaController };
+});
+
+const visualizarCampanha = lazyScreen(async () => {
+  const [{ VisualizarCampanhaPage }, { makeGetxVisualizarCampanhaController }] = await Promise.all([
+    import('../modules/visualizar_campanha/visualizar_campanha_page'),
+    import('../factories/modules/visualizar_campanha/make_getx_visualizar_campanha_controller'),
+  ]);
+  return { page: VisualizarCampanhaPage, makeGetxVisualizarCampanhaController };
+});
+
+const listaAplicacoes = lazyScreen(async () => {
+  const [{ ListaAplicacoesPage }, { makeGetxListaAplicacoesController }] = await Promise.all([
+    import('../modules/lista_aplicacoes/lista_aplicacoes_page'),
+    import('../factories/modules/lista_aplicacoes/make_getx_lista_aplicacoes_controller'),
+  ]);
+  return { page: ListaAplicacoesPage, makeGetxListaAplicacoesController };
+});
+
+const cadastroAtendimento = lazyScreen(async () => {
+  const [{ CadastroAtendimentoPage }, { makeGetxCreateCadastroAtendimentoController }, { makeGetxUpdateCadastroAtendimentoController }] =
+    await Promise.all([
+      import('../modules/cadastro_atendimento/cadastro_atendimento_page'),
+      import('../factories/modules/cadastro_atendimento/make_getx_create_cadastro_atendimento_controller'),
+      import('../factories/modules/cadastro_atendimento/make_getx_update_cadastro_atendimento_controller'),
+    ]);
+  return { page: CadastroAtendimentoPage, makeGetxCreateCadastroAtendimentoController, makeGetxUpdateCadastroAtendimentoController };
+});
+
+const visualizarAtendimento = lazyScreen(async () => {
+  const [{ VisualizarAtendimentoPage }, { makeGetxVisualizarAtendimentoController }] = await Promise.all([
+    import('../modules/visualizar_atendimento/visualizar_atendimento_page'),
+    import('../factories/modules/visualizar_atendimento/make_getx_visualizar_atendimento_controller'),
+  ]);
+  return { page: VisualizarAtendimentoPage, makeGetxVisualizarAtendimentoController };
 });
 
 const noCounts: ReadonlyMap<StatusEnvioFichaEnum, number> = new Map();
@@ -110,94 +168,110 @@ export function getAppPages(): RouteDefinition[] {
     },
     {
       name: AppRoutes.onboarding,
-      page: OnboardingPage,
-      binding: (b) => b.lazyPut(OnboardingController, () => makeGetxOnboardingController(), recreatable),
+      page: onboarding.page,
+      binding: (b) => b.lazyPut(OnboardingController, () => onboarding.loaded().makeGetxOnboardingController(), recreatable),
     },
     {
       name: AppRoutes.login,
-      page: LoginRoute,
-      binding: (b) => b.lazyPut(LoginController, () => makeGetxLoginController(), recreatable),
+      page: login.page,
+      binding: (b) => b.lazyPut(LoginController, () => login.loaded().makeGetxLoginController(), recreatable),
     },
     {
       name: AppRoutes.termoResponsabilidade,
-      page: TermoDeResponsabilidadeRoute,
-      binding: (b) => b.lazyPut(TermoDeResponsabilidadeController, () => makeGetxTermoDeResponsabilidadeController(), recreatable),
+      page: termoDeResponsabilidade.page,
+      binding: (b) =>
+        b.lazyPut(TermoDeResponsabilidadeController, () => termoDeResponsabilidade.loaded().makeGetxTermoDeResponsabilidadeController(), recreatable),
     },
     {
       name: AppRoutes.chooseLotacao,
-      page: ChooseLotacaoPage,
+      page: chooseLotacao.page,
       binding: (b) =>
         b.lazyPut(
           ChooseLotacaoController,
-          () => makeGetxChooseLotacaoController(getRouteArgument(RouteArgumentKeys.isAfterLogin, false)),
+          () => chooseLotacao.loaded().makeGetxChooseLotacaoController(getRouteArgument(RouteArgumentKeys.isAfterLogin, false)),
           recreatable,
         ),
     },
     { name: AppRoutes.obterAjuda, page: ObterAjudaRoute },
     {
       name: AppRoutes.sobre,
-      page: SobreRoute,
-      binding: (b) => b.lazyPut(SobreController, () => makeGetxSobreController(), recreatable),
+      page: sobre.page,
+      binding: (b) => b.lazyPut(SobreController, () => sobre.loaded().makeGetxSobreController(), recreatable),
     },
     {
       name: AppRoutes.listaCampanhas,
-      page: ListaVacinacoesPage,
+      page: listaVacinacoes.page,
       binding: (b) => {
         b.lazyPut(
           ListaVacinacoesController,
-          () => makeGetxListaVacinacoesController(getRouteArgument(RouteArgumentKeys.openFichasSubmissionDialog, false)),
+          () =>
+            listaVacinacoes.loaded().makeGetxListaVacinacoesController(getRouteArgument(RouteArgumentKeys.openFichasSubmissionDialog, false)),
           recreatable,
         );
-        b.lazyPut(LeftDrawerController, () => makeGetxLeftDrawerController(), recreatable);
+        b.lazyPut(LeftDrawerController, () => listaVacinacoes.loaded().makeGetxLeftDrawerController(), recreatable);
       },
     },
     {
       name: AppRoutes.cadastroCampanha,
-      page: CadastroCampanhaPage,
-      binding: (b) => b.lazyPut(CadastroCampanhaController, () => makeGetxCreateCadastroCampanhaController(), notRecreatable),
+      page: cadastroCampanha.page,
+      binding: (b) =>
+        b.lazyPut(CadastroCampanhaController, () => cadastroCampanha.loaded().makeGetxCreateCadastroCampanhaController(), notRecreatable),
     },
     {
       name: AppRoutes.updateCampanha,
-      page: CadastroCampanhaPage,
-      binding: (b) => b.lazyPut(CadastroCampanhaController, () => makeGetxUpdateCadastroCampanhaController(requiredCampanhaId()), notRecreatable),
+      page: cadastroCampanha.page,
+      binding: (b) =>
+        b.lazyPut(
+          CadastroCampanhaController,
+          () => cadastroCampanha.loaded().makeGetxUpdateCadastroCampanhaController(requiredCampanhaId()),
+          notRecreatable,
+        ),
     },
     {
       name: AppRoutes.visualizarCampanha,
-      page: VisualizarCampanhaPage,
-      binding: (b) => b.lazyPut(VisualizarCampanhaController, () => makeGetxVisualizarCampanhaController(campanhaId()), recreatable),
+      page: visualizarCampanha.page,
+      binding: (b) =>
+        b.lazyPut(VisualizarCampanhaController, () => visualizarCampanha.loaded().makeGetxVisualizarCampanhaController(campanhaId()), recreatable),
     },
     {
       name: AppRoutes.listaAplicacoes,
-      page: ListaAplicacoesPage,
-      binding: (b) => b.lazyPut(ListaAplicacoesController, () => makeGetxListaAplicacoesController(campanhaId()), recreatable),
+      page: listaAplicacoes.page,
+      binding: (b) =>
+        b.lazyPut(ListaAplicacoesController, () => listaAplicacoes.loaded().makeGetxListaAplicacoesController(campanhaId()), recreatable),
     },
     {
       name: AppRoutes.cadastroAtendimento,
-      page: CadastroAtendimentoPage,
+      page: cadastroAtendimento.page,
       binding: (b) =>
         b.lazyPut(
           CadastroAtendimentoController,
-          () => makeGetxCreateCadastroAtendimentoController(getRouteArgument(RouteArgumentKeys.cameFromCadastroCampanha, false), campanhaId()),
+          () =>
+            cadastroAtendimento
+              .loaded()
+              .makeGetxCreateCadastroAtendimentoController(getRouteArgument(RouteArgumentKeys.cameFromCadastroCampanha, false), campanhaId()),
           notRecreatable,
         ),
     },
     {
       name: AppRoutes.updateAtendimento,
-      page: CadastroAtendimentoPage,
+      page: cadastroAtendimento.page,
       binding: (b) =>
-        b.lazyPut(CadastroAtendimentoController, () => makeGetxUpdateCadastroAtendimentoController(atendimentoId(), campanhaId()), notRecreatable),
+        b.lazyPut(
+          CadastroAtendimentoController,
+          () => cadastroAtendimento.loaded().makeGetxUpdateCadastroAtendimentoController(atendimentoId(), campanhaId()),
+          notRecreatable,
+        ),
     },
     {
       name: AppRoutes.visualizarAtendimento,
-      page: VisualizarAtendimentoPage,
+      page: visualizarAtendimento.page,
       binding: (b) =>
         b.lazyPut(
           VisualizarAtendimentoController,
           () =>
-            makeGetxVisualizarAtendimentoController(
-              atendimentoId(),
-              getRouteArgument(RouteArgumentKeys.atendimentosByStatusEnvioCount, noCounts),
-            ),
+            visualizarAtendimento
+              .loaded()
+              .makeGetxVisualizarAtendimentoController(atendimentoId(), getRouteArgument(RouteArgumentKeys.atendimentosByStatusEnvioCount, noCounts)),
           recreatable,
         ),
     },

@@ -12,7 +12,12 @@ vi.mock('../data/db/node_app_database', () => import('../test/dom_node_app_datab
 
 let bindings: ReturnType<typeof filledRegistry>;
 
-beforeAll(() => LocalStorageAdapter.init(new FakePreferencesPlatform()));
+beforeAll(async () => {
+  await LocalStorageAdapter.init(new FakePreferencesPlatform());
+  // Loaded up front: the host loads every screen once the first is drawn, which a test would not outlast.
+  appNavigator.setRoutes(getAppPages());
+  await appNavigator.preloadPages();
+});
 
 beforeEach(() => {
   bindings = filledRegistry();

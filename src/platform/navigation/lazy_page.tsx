@@ -5,21 +5,28 @@ import { lazy, type ComponentType } from 'react';
 export interface LazyPage {
   (): React.JSX.Element;
   /** Starts loading the screen's code, once; a failed load is tried again by the next call. */
-  preload(): Promise<ComponentType>;
+  preload(): Promise<unknown>;
   /** Observable: the code is here, so the screen draws without waiting. */
   readonly isReady: boolean;
 }
 
+/** A screen's page and what else its route needs from the same code (its controllers' factories). */
+export interface LazyScreen<M> {
+  readonly page: LazyPage;
+  /** What the code gave; only once it is here, which it is whenever the page is drawn. */
+  loaded(): M;
+}
+
 const lazyPages = new WeakSet<object>();
 
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  const loaded = observable.box<ComponentType | undefined>(undefined, { deep: false });
-  let loading: Promise<ComponentType> | undefined;
+export function lazyScreen<M extends { readonly page: ComponentType }>(load: () => Promise<M>): LazyScreen<M> {
+  const loaded = observable.box<M | undefined>(undefined, { deep: false });
+  let loading: Promise<M> | undefined;
   const preload = () => {
     loading ??= load().then(
-      (component) => {
-        runInAction(() => loaded.set(component));
-        return component;
+      (module) => {
+        runInAction(() => loaded.set(module));
+        return module;
       },
       (error: unknown) => {
         loading = undefined;
@@ -30,17 +37,29 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     return loading;
   };
   // What a render before the code arrives draws: it suspends on the load (inside the route's Suspense).
-  const waitingFor = () => lazy(() => preload().then((component) => ({ default: component })));
+  const waitingFor = () => lazy(() => preload().then((module) => ({ default: module.page })));
   let waiting = waitingFor();
   const Page = () => {
-    const Component = loaded.get() ?? waiting;
+    const Component = loaded.get()?.page ?? waiting;
     return <Component />;
   };
   lazyPages.add(Page);
-  return Object.defineProperties(Page, {
+  const page = Object.defineProperties(Page, {
     preload: { value: preload },
     isReady: { get: () => loaded.get() !== undefined },
   }) as LazyPage;
+  return {
+    page,
+    loaded: () => {
+      const module = loaded.get();
+      if (!module) throw new Error('the screen is used before its code has loaded');
+      return module;
+    },
+  };
+}
+
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  return lazyScreen(() => load().then((page) => ({ page }))).page;
 }
 
 export function isLazyPage(page: ComponentType): page is LazyPage {

@@ -7,7 +7,7 @@ import { useOverlay } from '../overlays/overlay_context';
 import { SnackbarQueue } from '../overlays/snackbar_queue';
 import { Registry } from '../registry/registry';
 import { AppNavigator } from './app_navigator';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyScreen } from './lazy_page';
 import { useBackHandler } from './navigator_context';
 import { NavigatorHost } from './navigator_host';
 
@@ -209,6 +209,13 @@ describe('screens whose code loads when needed', () => {
     await act(() => first.page.preload());
     await idle();
     expect(second.loads()).toBe(1);
+  });
+
+  test("what a screen's code gives besides its page is there only once that code has loaded", async () => {
+    const screenCode = lazyScreen(() => Promise.resolve({ page: () => <p>com fábrica</p>, makeController: () => 'controlador' }));
+    expect(() => screenCode.loaded()).toThrow('before its code has loaded');
+    await screenCode.page.preload();
+    expect(screenCode.loaded().makeController()).toBe('controlador');
   });
 
   test('preloading every such screen loads each once', async () => {
