@@ -12,8 +12,8 @@ async function boundaryMessages(filePath: string, source: string): Promise<strin
   return result.messages.filter((message) => message.ruleId === 'boundaries/dependencies').map((message) => message.message);
 }
 
-const importOf = (specifier: string) => `import * as imported from '${specifier}';\nexport const probe = imported;\n`;
-const typeImportOf = (specifier: string) => `import type * as imported from '${specifier}';\nexport type Probe = typeof imported;\n`;
+const importOf = (target: string) => `import * as imported from '${target}';\nexport const probe = imported;\n`;
+const typeImportOf = (target: string) => `import type * as imported from '${target}';\nexport type Probe = typeof imported;\n`;
 
 describe('imports across the layers fail the lint', () => {
   test.each([
@@ -30,8 +30,8 @@ describe('imports across the layers fail the lint', () => {
     ['app code on the stand-in server', 'src/core/probe.ts', '../../stand-in-server/state', 'App code never imports the stand-in server, browser journeys, benches or test helpers'],
     ['app code on a test helper', 'src/data/dao/probe.ts', '../../test/data/dao/testing_databases', 'App code never imports the stand-in server, browser journeys, benches or test helpers'],
     ['app code on a test file', 'src/core/utils/probe.ts', './fichas_utils_impl.test', 'App code never imports the stand-in server, browser journeys, benches or test helpers'],
-  ])('%s', async (_case, filePath, specifier, message) => {
-    expect(await boundaryMessages(filePath, importOf(specifier))).toEqual([message]);
+  ])('%s', async (_case, filePath, target, message) => {
+    expect(await boundaryMessages(filePath, importOf(target))).toEqual([message]);
   });
 });
 
