@@ -6,6 +6,7 @@ import { makeAppDatabase } from '../../src/factories/data/make_app_database';
 // (new citizens, one record every four minutes back in time, the same doses) to that record's campaign.
 
 const FOUR_MINUTES = 240;
+const WAIT_LIMIT_MS = 120_000;
 
 declare global {
   interface Window {
@@ -28,9 +29,11 @@ function installProbe(): void {
     longTasks,
     lastTap: 0,
     waitFor: (selector) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        const givingUp = performance.now() + WAIT_LIMIT_MS;
         const check = () => {
           if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now()));
+          else if (performance.now() > givingUp) reject(new Error(`${selector} did not appear`));
           else requestAnimationFrame(check);
         };
         check();

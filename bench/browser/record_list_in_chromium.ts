@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { startStandInServer } from '../../stand-in-server';
@@ -11,14 +11,16 @@ import type {} from './record_list_bench_page';
 // The built app on a 360×800 phone against the stand-in: one campaign, one record saved through the form,
 // then RECORDS - 1 copies of it; times the record list's opening, a save and typing over that list.
 
-export const RECORDS = 10_000;
+/** `LIST_RECORDS=500 npm run bench record_list` for a quick run. */
+export const RECORDS = Number(process.env.LIST_RECORDS ?? 10_000);
 const OPENINGS = 3;
 const PAGE = 'bench/browser/record_list_bench.html';
+const ARTIFACTS = join(process.cwd(), 'artifacts', 'bench');
 const CITIZEN_CPF = '11144477735';
 const SECOND_CITIZEN_CPF = '39053344705';
 
 const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
-const RECORD_ROWS = '[data-route="/lista_aplicacoes"]:not([aria-hidden]) [data-testid="lista-aplicacoes"] div[role="button"]';
+const RECORD_ROWS = '[data-route="/lista_aplicacoes"]:not([aria-hidden]) [data-testid="lista-aplicacoes"] .MuiPaper-root';
 const SNACKBAR = '[role="status"]';
 
 export interface Timing {
@@ -166,6 +168,8 @@ async function backToCampaigns(page: Page): Promise<void> {
 async function openings(page: Page): Promise<Timing[]> {
   const times: Timing[] = [];
   for (let round = 0; round < OPENINGS; round++) {
+    // The campaign list takes no touch until its start-up steps are done.
+    await page.locator('[aria-busy]').waitFor({ state: 'detached' });
     times.push(await timedTap(page, onTop(page).getByText('Escola/Creche').first(), RECORD_ROWS));
     await backToCampaigns(page);
   }
@@ -186,8 +190,8 @@ export async function measureRecordList(): Promise<RecordListFigures | undefined
   if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, PAGE))) return undefined;
   const [served, server, browser] = await Promise.all([serveFixtures(), startStandInServer({ users: [journeyUser()] }), launchBrowser()]);
   const app = { url: new URL(PAGE, served.url).toString(), close: () => served.close() };
+  const { page } = await openPhone({ app, server, browser, close: () => Promise.resolve() });
   try {
-    const { page } = await openPhone({ app, server, browser, close: () => Promise.resolve() });
     await loginToCampaignList(page, server.url);
     await createCampaign(page);
     const { save: saveEmpty } = await saveRecord(page, CITIZEN_CPF);
@@ -208,6 +212,10 @@ export async function measureRecordList(): Promise<RecordListFigures | undefined
     await waitForRoute(page, '/cadastro_atendimento');
     const full = await saveRecord(page, SECOND_CITIZEN_CPF);
     return { openings: fast, openingsSlowed: slowed, saveEmpty, saveFull: full.save, typing: full.typing };
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, 'record_list_failure.png') });
+    throw error;
   } finally {
     await browser.close();
     await Promise.all([app.close(), server.close()]);
