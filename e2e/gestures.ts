@@ -28,7 +28,7 @@ function whatIsHit(target: Locator, x: number, y: number): Promise<'target' | 'h
   return target.evaluate(
     (element, point) => {
       const hit = document.elementFromPoint(point.x, point.y);
-      if (hit && (element === hit || element.contains(hit) || hit.contains(element))) return 'target';
+      if (hit && (element === hit || element.contains(hit))) return 'target';
       return hit?.closest('[role="tooltip"]') ? 'hint' : 'other';
     },
     { x, y },

@@ -1,8 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
+import { tap, tapAndType } from './gestures';
 import { JOURNEY_USER, openPhone, screenshot, startJourneys, type Journeys } from './journey';
 
-// Whole journeys through the production build against the stand-in server, on a 360×800 phone.
+// Whole journeys through the production build against the stand-in server, on a 360×800 phone, tapped at the
+// centre of what is on screen and typed key by key; every screen they reach is checked for accessibility.
 
 const CITIZEN_CPF = '11144477735';
 const SECOND_CITIZEN_CPF = '39053344705';
@@ -29,23 +32,37 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
 }
 
+/** A screen the journey reaches: kept as a picture, and checked with axe-core. */
+async function reached(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await expectAccessible(page, name);
+}
+
+const button = (page: Page, name: string) => onTop(page).getByRole('button', { name, exact: true });
+
 /** From a fresh install to the campaign list: terms, onboarding, login with a one-workplace user. */
 async function firstStartToCampaignList(page: Page, name: string): Promise<void> {
   await waitForRoute(page, '/termo_responsabilidade');
-  await screenshot(page, `${name}-terms`);
-  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).click();
+  await reached(page, `${name}-terms`);
+  await tap(button(page, 'Li e concordo com os Termos de Uso'));
 
   await waitForRoute(page, '/onboarding');
-  await screenshot(page, `${name}-onboarding`);
-  for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Começar' }).click();
+  await reached(page, `${name}-onboarding`);
+  for (let step = 0; step < 4; step++) await tap(button(page, 'Próximo'));
+  await tap(button(page, 'Começar'));
 
   await waitForRoute(page, '/login');
-  await page.getByRole('textbox', { name: 'URL do servidor' }).fill(journeys.server.url);
-  await page.getByRole('textbox', { name: 'Usuário' }).fill(JOURNEY_USER.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(JOURNEY_USER.password);
-  await screenshot(page, `${name}-login`);
-  await page.getByRole('button', { name: 'Conectar' }).click();
+  const server = onTop(page).getByRole('textbox', { name: 'URL do servidor' });
+  await tapAndType(server, journeys.server.url);
+  await expect.poll(() => server.inputValue()).toBe(journeys.server.url);
+  const user = onTop(page).getByRole('textbox', { name: 'Usuário' });
+  await tapAndType(user, JOURNEY_USER.cpf);
+  await expect.poll(async () => (await user.inputValue()).replace(/\D/g, '')).toBe(JOURNEY_USER.cpf);
+  const password = onTop(page).getByLabel('Senha', { exact: true });
+  await tapAndType(password, JOURNEY_USER.password);
+  await expect.poll(() => password.inputValue()).toBe(JOURNEY_USER.password);
+  await reached(page, `${name}-login`);
+  await tap(button(page, 'Conectar'));
 
   await waitForRoute(page, '/lista_campanhas');
 }
@@ -54,12 +71,13 @@ async function firstStartToCampaignList(page: Page, name: string): Promise<void>
 async function dismissReleaseNotes(page: Page): Promise<void> {
   const news = page.getByRole('dialog').filter({ hasText: 'Novidades da versão' });
   await news.waitFor();
-  await news.getByRole('button', { name: 'Entendi' }).click();
+  await reached(page, 'release-notes');
+  await tap(news.getByRole('button', { name: 'Entendi' }));
   await news.waitFor({ state: 'detached' });
 }
 
-async function loggedIn(name: string) {
-  const phone = await openPhone(journeys);
+async function loggedIn(name: string, contextOptions: BrowserContextOptions = {}) {
+  const phone = await openPhone(journeys, undefined, contextOptions);
   await firstStartToCampaignList(phone.page, name);
   await dismissReleaseNotes(phone.page);
   return phone;
@@ -69,46 +87,49 @@ async function loggedIn(name: string) {
 async function closeRecordListHint(page: Page): Promise<void> {
   const hint = page.getByRole('tooltip').filter({ hasText: 'ALTERAR INFORMAÇÕES' });
   await hint.waitFor();
-  await hint.getByRole('button', { name: 'Fechar' }).click();
+  await tap(hint.getByRole('button', { name: 'Fechar' }));
   await hint.waitFor({ state: 'detached' });
 }
 
 /** Types into a search-select and taps the offered option that starts with `option`. */
 async function choose(page: Page, label: string, typed: string, option: string): Promise<void> {
   const field = page.getByRole('combobox', { name: label });
-  await field.click();
-  await field.pressSequentially(typed);
+  await tapAndType(field, typed);
   const startsWith = new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`, 'i');
-  await page.getByRole('listbox').getByRole('option').filter({ hasText: startsWith }).first().click();
+  await tap(page.getByRole('listbox').getByRole('option').filter({ hasText: startsWith }).first());
 }
 
-/** Masked fields take what is typed key by key. */
+/** Masked fields take every digit typed, however fast the keys come. */
 async function typeMasked(page: Page, label: string, text: string): Promise<void> {
   const field = onTop(page).getByRole('textbox', { name: label, exact: true });
-  await field.click();
-  await field.pressSequentially(text, { delay: 60 });
+  await tapAndType(field, text);
   await expect.poll(async () => (await field.inputValue()).replace(/\D/g, '')).toBe(text);
-  await field.blur();
 }
 
 /** Opens the lot's card when it is closed and picks the dose. */
 async function pickDose(page: Page, sigla: string, dose: string): Promise<void> {
   const card = onTop(page).getByRole('button', { name: sigla, exact: true });
   await expect.poll(() => card.getAttribute('aria-expanded')).not.toBeNull();
-  if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
-  await onTop(page).getByRole('radiogroup', { name: sigla }).getByRole('radio', { name: dose }).click();
+  if ((await card.getAttribute('aria-expanded')) !== 'true') await tap(card);
+  const chip = onTop(page).getByRole('radiogroup', { name: sigla }).getByRole('radio', { name: dose });
+  await tap(chip);
+  await expect.poll(() => chip.getAttribute('aria-checked')).toBe('true');
 }
 
 /** The campaign form with a place and one lot of hepatitis B, then on to its first record. */
 async function createCampaignWithLot(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
+  await tap(button(page, 'Cadastrar vacinação'));
   await waitForRoute(page, '/cadastro_campanha');
+  await reached(page, `${name}-campaign-form-empty`);
   await choose(page, 'Local de atendimento', 'escola', 'Escola/creche');
-  await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+  await tap(button(page, 'Adicionar imuno'));
   const sheet = page.getByRole('dialog');
   await choose(page, 'Imunobiológico', 'hepatite', 'HB');
-  await sheet.getByRole('textbox', { name: 'Fabricante' }).fill('Butantan');
-  await sheet.getByRole('textbox', { name: 'Lote' }).fill('HB2024A');
+  for (const [label, text] of [['Fabricante', 'Butantan'], ['Lote', 'HB2024A']]) {
+    const field = sheet.getByRole('textbox', { name: label });
+    await tapAndType(field, text);
+    await expect.poll(() => field.inputValue()).toBe(text);
+  }
   // The sheet covers the form: nothing of the form shows through it.
   const label = await sheet.getByText('Imunobiológico', { exact: true }).first().boundingBox();
   if (!label) throw new Error('the lot sheet has no vaccine label');
@@ -117,11 +138,11 @@ async function createCampaignWithLot(page: Page, name: string): Promise<void> {
     { x: label.x + label.width / 2, y: label.y + label.height / 2 },
   );
   expect(covered).toBe(true);
-  await screenshot(page, `${name}-lot`);
-  await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await reached(page, `${name}-lot`);
+  await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
   await sheet.waitFor({ state: 'detached' });
-  await screenshot(page, `${name}-campaign-form`);
-  await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
+  await reached(page, `${name}-campaign-form`);
+  await tap(button(page, 'Salvar e informar cidadão'));
   await waitForRoute(page, '/cadastro_atendimento');
 }
 
@@ -129,25 +150,38 @@ async function createCampaignWithLot(page: Page, name: string): Promise<void> {
 async function recordVaccination(page: Page, cpf: string, name: string): Promise<void> {
   await typeMasked(page, 'CPF/CNS do cidadão', cpf);
   await typeMasked(page, 'Data de nascimento', '01041990');
-  await onTop(page).getByRole('radio', { name: 'Feminino' }).click();
+  const feminino = onTop(page).getByRole('radio', { name: 'Feminino' });
+  await tap(feminino);
+  await expect.poll(() => feminino.isChecked()).toBe(true);
   await pickDose(page, 'HB', 'D1');
-  await screenshot(page, `${name}-record-form`);
-  await onTop(page).getByRole('button', { name: 'Salvar', exact: true }).click();
+  await reached(page, `${name}-record-form`);
+  await tap(button(page, 'Salvar'));
 }
 
 /** From the campaign list: the drawer's send, its confirmation, and the result dialog's text. */
 async function sendEverything(page: Page, name: string): Promise<string> {
-  await page.getByRole('button', { name: 'Menu principal' }).click();
-  await page.getByText('Enviar fichas').click();
+  await tap(button(page, 'Menu principal'));
+  const send = onTop(page).getByRole('button', { name: /^Enviar fichas/ });
+  await send.waitFor();
+  // The drawer and its backdrop cover the page: the add button is under the backdrop, not over it.
+  const add = await button(page, 'Cadastrar vacinação').boundingBox();
+  if (!add) throw new Error('the campaign list has no add button');
+  const underBackdrop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="drawer-scrim"]') !== null,
+    { x: add.x + add.width / 2, y: add.y + add.height / 2 },
+  );
+  expect(underBackdrop).toBe(true);
+  await reached(page, `${name}-drawer`);
+  await tap(send);
   const confirmation = page.getByRole('dialog').filter({ hasText: 'para enviar' });
   await confirmation.waitFor();
-  await screenshot(page, `${name}-send-confirmation`);
-  await confirmation.getByRole('button', { name: 'Enviar' }).click();
+  await reached(page, `${name}-send-confirmation`);
+  await tap(confirmation.getByRole('button', { name: 'Enviar' }));
   const result = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Entendi' }) });
   await result.waitFor({ timeout: 20_000 });
-  await screenshot(page, `${name}-send-result`);
+  await reached(page, `${name}-send-result`);
   const text = await result.innerText();
-  await result.getByRole('button', { name: 'Entendi' }).click();
+  await tap(result.getByRole('button', { name: 'Entendi' }));
   await result.waitFor({ state: 'detached' });
   return text;
 }
@@ -155,19 +189,31 @@ async function sendEverything(page: Page, name: string): Promise<string> {
 /** Opens the campaign's record list from the campaign list and shows the records of one filter. */
 async function showRecords(page: Page, filter: 'Aguardando envio' | 'Enviadas' | 'Rejeitadas' | 'Todas'): Promise<void> {
   if ((await topRoute(page)) !== '/lista_aplicacoes') {
-    await onTop(page).getByText('Escola/Creche').first().click();
+    await tap(onTop(page).getByText('Escola/Creche').first());
     await waitForRoute(page, '/lista_aplicacoes');
   }
   const current = onTop(page).getByRole('button', { name: /^Filtro: / });
   if ((await current.getAttribute('aria-label')) === `Filtro: ${filter}`) return;
-  await current.click();
-  await page.getByRole('dialog').getByText(filter, { exact: true }).click();
+  // The list's one-time hint may come up over the filter: the tap closes it first, as a person would.
+  await tap(current);
+  const choices = page.getByRole('dialog');
+  await choices.waitFor();
+  await reached(page, `filter-${filter}`);
+  await tap(choices.getByText(filter, { exact: true }));
   await expect.poll(() => current.getAttribute('aria-label')).toBe(`Filtro: ${filter}`);
 }
 
 async function backToCampaigns(page: Page): Promise<void> {
-  await onTop(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await tap(onTop(page).getByRole('button', { name: 'Voltar' }).first());
   await waitForRoute(page, '/lista_campanhas');
+}
+
+/** The first return to the campaign list with records waiting brings the send hint on the menu button. */
+async function closeSendHint(page: Page): Promise<void> {
+  const hint = page.getByRole('tooltip').filter({ hasText: 'ENVIAR REGISTROS' });
+  await hint.waitFor();
+  await tap(hint.getByRole('button', { name: 'Fechar' }));
+  await hint.waitFor({ state: 'detached' });
 }
 
 const maskedCpf = (cpf: string) => `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
@@ -179,7 +225,7 @@ test(
     await firstStartToCampaignList(page, 'first-start');
     await dismissReleaseNotes(page);
     await page.getByText('Não há vacinações cadastradas.').waitFor();
-    await screenshot(page, 'first-start-campaign-list');
+    await reached(page, 'first-start-campaign-list');
     expect(journeys.server.exchanges.some((exchange) => exchange.operationName === 'Login')).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
@@ -190,14 +236,16 @@ test(
 test(
   'a campaign with a lot, a vaccination recorded and sent: the record shows as sent',
   async () => {
-    const { context, page, errors } = await loggedIn('send');
+    // A phone's touch screen: every tap of this journey is a finger's.
+    const { context, page, errors } = await loggedIn('send', { hasTouch: true, isMobile: true });
     await createCampaignWithLot(page, 'send');
     await recordVaccination(page, CITIZEN_CPF, 'send');
     await waitForRoute(page, '/lista_aplicacoes');
     await closeRecordListHint(page);
     await expect.poll(() => onTop(page).innerText()).toContain(maskedCpf(CITIZEN_CPF));
-    await screenshot(page, 'send-records-waiting');
+    await reached(page, 'send-records-waiting');
     await backToCampaigns(page);
+    await closeSendHint(page);
 
     const accepted = journeys.server.acceptedRecords.length;
     expect(await sendEverything(page, 'send')).toContain('O envio das fichas foi concluído com sucesso.');
@@ -207,7 +255,7 @@ test(
     await onTop(page).getByText('Não há fichas aguardando envio nesta vacinação.').waitFor();
     await showRecords(page, 'Enviadas');
     await expect.poll(() => onTop(page).innerText()).toContain(maskedCpf(CITIZEN_CPF));
-    await screenshot(page, 'send-records-sent');
+    await reached(page, 'send-records-sent');
     expect(errors).toEqual([]);
     await context.close();
   },
@@ -223,26 +271,33 @@ test(
     await recordVaccination(page, CITIZEN_CPF, 'refusal');
     await waitForRoute(page, '/lista_aplicacoes');
     await closeRecordListHint(page);
-    await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
+    await tap(button(page, 'Registrar aplicação'));
     await waitForRoute(page, '/cadastro_atendimento');
     await recordVaccination(page, SECOND_CITIZEN_CPF, 'refusal-second');
     await waitForRoute(page, '/lista_aplicacoes');
     await expect.poll(() => onTop(page).innerText()).toContain(maskedCpf(SECOND_CITIZEN_CPF));
     await backToCampaigns(page);
+    await closeSendHint(page);
 
     const result = await sendEverything(page, 'refusal');
     expect(result).not.toContain('O envio das fichas foi concluído com sucesso.');
-    await screenshot(page, 'refusal-campaigns');
+    // After a send that went wrong the rejected campaign's hint comes up over the list.
+    const hint = page.getByRole('tooltip').filter({ hasText: 'FICHAS REJEITADAS' });
+    await hint.waitFor();
+    await reached(page, 'refusal-campaigns-hint');
+    await tap(hint.getByRole('button', { name: 'Fechar' }));
+    await hint.waitFor({ state: 'detached' });
+    await reached(page, 'refusal-campaigns');
 
     await showRecords(page, 'Rejeitadas');
     const rejected = await onTop(page).innerText();
     expect(rejected).toContain(maskedCpf(SECOND_CITIZEN_CPF));
     expect(rejected).not.toContain(maskedCpf(CITIZEN_CPF));
-    await onTop(page).getByTestId('lista-aplicacoes').getByRole('button', { name: 'Ficha inconsistente', exact: true }).click();
+    await tap(onTop(page).getByTestId('lista-aplicacoes').getByRole('button', { name: 'Ficha inconsistente', exact: true }));
     const messages = page.getByRole('dialog');
     await expect.poll(() => messages.innerText()).toContain('CPF do cidadão inválido');
-    await screenshot(page, 'refusal-record-messages');
-    await messages.getByRole('button', { name: 'Entendi' }).click();
+    await reached(page, 'refusal-record-messages');
+    await tap(messages.getByRole('button', { name: 'Entendi' }));
 
     await showRecords(page, 'Enviadas');
     await expect.poll(() => onTop(page).innerText()).toContain(maskedCpf(CITIZEN_CPF));
@@ -260,20 +315,20 @@ test(
     await recordVaccination(page, CITIZEN_CPF, 'reload');
     await waitForRoute(page, '/lista_aplicacoes');
     await closeRecordListHint(page);
-    await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
+    await tap(button(page, 'Registrar aplicação'));
     await waitForRoute(page, '/cadastro_atendimento');
     await typeMasked(page, 'CPF/CNS do cidadão', SECOND_CITIZEN_CPF);
 
     await page.reload();
     // The session is kept: the app opens on the campaign list again.
     await waitForRoute(page, '/lista_campanhas');
-    await screenshot(page, 'reload-campaigns');
+    await reached(page, 'reload-campaigns');
     await showRecords(page, 'Todas');
     await expect.poll(() => onTop(page).innerText()).toContain(maskedCpf(CITIZEN_CPF));
     const records = await onTop(page).innerText();
     expect(records.split(maskedCpf(CITIZEN_CPF)).length - 1).toBe(1);
     expect(records).not.toContain(maskedCpf(SECOND_CITIZEN_CPF));
-    await screenshot(page, 'reload-records');
+    await reached(page, 'reload-records');
     expect(errors).toEqual([]);
     await context.close();
   },

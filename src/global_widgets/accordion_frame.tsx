@@ -12,11 +12,13 @@ interface AccordionFrameProps {
   /** The header's content, in a block as wide as the screen less 130. */
   readonly header: ReactNode;
   readonly headerLabel: string;
+  /** Ids of the header's parts that describe it rather than name it. */
+  readonly headerDescribedBy?: string;
   readonly children: ReactNode;
 }
 
 /** Frame, header and arrow shared by the expandable cards; the body stays mounted while collapsed. */
-export function AccordionFrame({ expanded, onToggle, header, headerLabel, children }: AccordionFrameProps) {
+export function AccordionFrame({ expanded, onToggle, header, headerLabel, headerDescribedBy, children }: AccordionFrameProps) {
   const { width } = useScreenSize();
   return (
     <div
@@ -33,6 +35,7 @@ export function AccordionFrame({ expanded, onToggle, header, headerLabel, childr
         role="button"
         aria-expanded={expanded}
         aria-label={headerLabel}
+        aria-describedby={headerDescribedBy}
         onClick={onToggle}
         sx={{
           width: '100%',

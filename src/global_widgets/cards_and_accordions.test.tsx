@@ -129,6 +129,14 @@ describe('ChipAndBodyAccordion', () => {
     expect(screen.getByText('BCG')).toBeTruthy();
   });
 
+  test('the header is named by the vaccine; the dose chosen and the lot are read as its description', async () => {
+    withTheme(<ChipAndBodyAccordion title="BCG" subtitle="Lote AB123456" initiallyExpanded radioGridItemsLabels={DOSES} />);
+    expect(screen.getByRole('button', { name: 'BCG' }).getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('button', { name: 'BCG', description: 'BCG Lote AB123456' })).toBeTruthy();
+    await userEvent.click(radios()[1]);
+    expect(screen.getByRole('button', { name: 'BCG', description: 'BCG (D2) Lote AB123456' })).toBeTruthy();
+  });
+
   test('selecting asks first and shows the suffix; tapping the selected one unselects without asking', async () => {
     const asked: number[] = [];
     const unselected = vi.fn();

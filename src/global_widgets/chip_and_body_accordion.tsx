@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AppPalette } from '../core/theme/palette';
 import { AccordionFrame } from './accordion_frame';
 import { CircularChip } from './circular_chip';
@@ -59,17 +59,24 @@ export function ChipAndBodyAccordion(props: ChipAndBodyAccordionProps) {
     setSuffix(`(${labels[index]})`);
   };
 
+  // The header is named by its title; the chip with the dose chosen and the subtitle are its description.
+  const chipId = useId();
+  const subtitleId = useId();
+  const describedBy = props.subtitle === undefined ? chipId : `${chipId} ${subtitleId}`;
+
   const header = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4, minWidth: 0 }}>
       <CircularChip
         title={props.title}
         highlighted={highlighted}
         suffix={suffix === '' ? undefined : suffix}
+        textId={chipId}
         availableWidth={screen.width - 130}
         icon={selectedIndex !== -1 ? <CheckIcon data-testid="chip-check" sx={{ fontSize: 15, color: AppPalette.background }} /> : undefined}
       />
       {props.subtitle !== undefined && (
         <Typography
+          id={subtitleId}
           variant="titleSmall"
           component="p"
           sx={{ color: AppPalette.textTertiary, maxWidth: '100%', minWidth: 0 }}
@@ -81,7 +88,7 @@ export function ChipAndBodyAccordion(props: ChipAndBodyAccordionProps) {
   );
 
   return (
-    <AccordionFrame expanded={expanded} onToggle={() => setExpanded((value) => !value)} header={header} headerLabel={props.title}>
+    <AccordionFrame expanded={expanded} onToggle={() => setExpanded((value) => !value)} header={header} headerLabel={props.title} headerDescribedBy={describedBy}>
       {props.hasBodyDivider && <Divider sx={{ borderColor: AppPalette.textSecondary, mb: 2 }} />}
       {labels && (
         <div ref={gridRef} role="radiogroup" aria-label={props.title}>

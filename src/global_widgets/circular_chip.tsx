@@ -9,12 +9,14 @@ interface CircularChipProps {
   readonly suffix?: string;
   /** Width the chip may take; a long suffix in less than 277 uses the compact text. */
   readonly availableWidth?: number;
+  /** Id of the text, for a control that it describes (`aria-describedby`). */
+  readonly textId?: string;
 }
 
 /** A rounded label pill. */
-export function CircularChip({ title, highlighted, icon, suffix, availableWidth = Infinity }: CircularChipProps) {
-  const compact = suffix !== undefined && suffix.length > 4 && availableWidth < 277;
+export function CircularChip({ title, highlighted, icon, suffix, availableWidth = Infinity, textId }: CircularChipProps) {
   const text = suffix ? `${title} ${suffix}` : title;
+  const compact = suffix !== undefined && suffix.length > 4 && availableWidth < 277;
   return (
     <span
       data-highlighted={highlighted || undefined}
@@ -37,7 +39,9 @@ export function CircularChip({ title, highlighted, icon, suffix, availableWidth 
       }}
     >
       {icon}
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span id={textId} style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {text}
+      </span>
     </span>
   );
 }

@@ -90,7 +90,16 @@ export function createTheme(): Theme {
         },
       },
       // Every button, radio, check box, chip and card header shows the ring while it has the keyboard focus.
-      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': FOCUS_RING,
+            // The ripple's layer stays in the tree after its ripples end; empty, it is taken out, so no layer lies
+            // over the button's text once the tap is over.
+            '& .MuiTouchRipple-root:empty': { display: 'none' },
+          },
+        },
+      },
       MuiDivider: { styleOverrides: { root: { borderColor: AppPalette.divider, margin: 0 } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: AppPalette.white } } },
       MuiDialogContentText: { styleOverrides: { root: { color: AppPalette.textSecondary } } },

@@ -8,7 +8,8 @@ export function cssColor(argb: number): string {
 /** The fixed colours of the view components, by role. */
 export const AppPalette = {
   primary: cssColor(0xff304ffe),
-  tag: cssColor(0xff536dfe),
+  // A shade darker than 0xFF536DFE, on which white and light-grey text fall short of 4.5:1.
+  tag: cssColor(0xff4c63e7),
   infoText: cssColor(0xff0026ca),
   fieldFill: cssColor(0xffe1e4f6),
   radioUnselected: cssColor(0xffe2e5fa),

@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+export interface AccessibilityReport {
+  /** Serious and critical violations, one line each. */
+  readonly violations: string[];
+  /** Text whose contrast axe could not work out because another layer overlaps it, one line each. */
+  readonly uncheckedContrast: string[];
+}
+
+// Why axe leaves a contrast undecided when another layer lies over the text. (It leaves text that is partly
+// scrolled out of its box, or that reaches past a box under it, undecided too; those are not counted here.)
+const OVERLAPS = new Set(['bgOverlap']);
+const messageKey = (node: NodeResult) => {
+  const data: unknown = node.any[0]?.data;
+  return typeof data === 'object' && data !== null && 'messageKey' in data ? String(data.messageKey) : '';
+};
+
+/** Why axe could not decide, when it says (for contrast: an overlapping background, a pseudo-element…). */
+const reason = (node: NodeResult) => {
+  const check = node.any[0];
+  return check?.message ? ` [${check.message}]` : '';
+};
+const where = (nodes: NodeResult[]) =>
+  nodes
+    .slice(0, 3)
+    .map((node) => `${node.target.join(' ')}${reason(node)} ${node.html.slice(0, 120)}`)
+    .join(' | ');
+const line = (result: Result) => `${result.id} (${result.impact ?? 'no impact'}): ${result.help} — ${result.nodes.length}: ${where(result.nodes)}`;
+
+/** Waits for the animations that end (a sheet rising, a notice fading) to end; answers whether any was running. */
+function settle(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    return running.length > 0;
+  });
+}
+
+/**
+ * Runs axe-core on what the page shows once it is still: a check during which something started to move (a notice
+ * leaving, say) is run again, since half-faded colours say nothing of the screen.
+ */
+export async function auditAccessibility(page: Page): Promise<AccessibilityReport> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  let results: AxeResults;
+  let runs = 0;
+  do {
+    runs++;
+    await settle(page);
+    results = await page.evaluate(
+      (tags) =>
+        (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          // The dose cards are named by their vaccine alone ("HB"), the dose chosen and the lot being their
+          // description; the rule wants every visible word of a control in its name.
+          rules: { 'label-content-name-mismatch': { enabled: false } },
+        }),
+      WCAG_21_A_AA,
+    );
+  } while ((await settle(page)) && runs < 5);
+  return {
+    violations: results.violations.filter((result) => BLOCKING.has(result.impact ?? '')).map(line),
+    uncheckedContrast: results.incomplete
+      .filter((result) => result.id === 'color-contrast')
+      .map((result) => ({ ...result, nodes: result.nodes.filter((node) => OVERLAPS.has(messageKey(node))) }))
+      .filter((result) => result.nodes.length > 0)
+      .map(line),
+  };
+}
+
+/** Fails with the list when the screen has a serious or critical violation, or text whose contrast cannot be checked. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const report = await auditAccessibility(page);
+  const problems = [...report.violations, ...report.uncheckedContrast.map((text) => `unchecked ${text}`)];
+  if (problems.length > 0) throw new Error(`accessibility of "${screen}":\n${problems.join('\n')}`);
+}
