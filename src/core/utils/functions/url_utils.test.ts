@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { UrlLauncher } from '../../../contracts/infra/launcher/url_launcher';
-import { UrlUtils } from './url_utils';
+import { installUrlUtilsPlatform, UrlUtils } from './url_utils';
 
 class RecordingLauncher extends UrlLauncher {
   readonly launched: string[] = [];
@@ -69,5 +69,20 @@ describe('UrlUtils', () => {
     const c = collaborators('plugin crashed');
     await expect(UrlUtils.mailTo('suporte@lumeno.app.br', c)).rejects.toBe('plugin crashed');
     expect(c.showNotice).not.toHaveBeenCalled();
+  });
+});
+
+describe('the platform the start-up hands over', () => {
+  test('before it is handed over, a call without collaborators fails instead of dropping the link', async () => {
+    await expect(UrlUtils.openUrl('https://ajuda.lumeno.app.br/')).rejects.toThrow('The platform launcher was not handed over at start-up');
+  });
+
+  test('once handed over, calls without collaborators launch through it and show its notices', async () => {
+    const c = collaborators(new Error('no app for tel:'));
+    installUrlUtilsPlatform(c);
+    await UrlUtils.openUrl('https://ajuda.lumeno.app.br/');
+    await UrlUtils.phoneTo('4000-1234');
+    expect(c.launcher.launched).toEqual(['https://ajuda.lumeno.app.br/', 'tel:4000-1234']);
+    expect(c.showNotice.mock.calls).toEqual([[LINK_MESSAGE], [PHONE_MESSAGE]]);
   });
 });
