@@ -7,6 +7,7 @@ import { appNavigator } from '../../src/platform/navigation/app_navigator_instan
 import { NavigatorHost } from '../../src/platform/navigation/navigator_host';
 import { appSnackbars } from '../../src/platform/overlays/snackbar_queue';
 import { CardsScene } from './cards_scene';
+import { CoveredScene, CoveredTopScene } from './covered_scene';
 import { FormScene } from './form_scene';
 import { OverlaysScene } from './overlays_scene';
 import { RecordRowsScene } from './record_rows_scene';
@@ -16,6 +17,8 @@ appNavigator.setRoutes([
   { name: '/cards', page: CardsScene },
   { name: '/overlays', page: OverlaysScene },
   { name: '/record_rows', page: RecordRowsScene },
+  { name: '/covered', page: CoveredScene },
+  { name: '/covered_top', page: CoveredTopScene },
 ]);
 void appNavigator.offAllNamed(window.location.hash.slice(1) || '/forms');
 
