@@ -51,13 +51,18 @@ export abstract class DatabaseAccessor {
 
   /**
    * Lays out writes with `build` and runs them together, in one message to the engine: every one lands or
-   * none does. Later writes may use the ids of rows inserted before them (see `WriteBatch`).
+   * none does. Later writes may use the ids of rows inserted before them, and checks may stop it (see `WriteBatch`).
    */
   async writeBatch(build: (batch: WriteBatch) => void): Promise<BatchOutcome> {
     const batch = new WriteBatch(this.builder);
     build(batch);
     if (batch.isEmpty) return new BatchOutcome([]);
-    const results = await this.runBatch(batch.statements);
+    let results: SqliteResult[];
+    try {
+      results = await this.runBatch(batch.statements);
+    } catch (error) {
+      throw batch.failureOf(error);
+    }
     this.wrote(batch.changesOf(results));
     return new BatchOutcome(results);
   }

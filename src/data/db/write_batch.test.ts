@@ -183,6 +183,24 @@ describe('a batch of writes', () => {
     expect(heard).toEqual([new Map([['cidadaos', null]])]);
   });
 
+  test.each([
+    { case: 'a check that finds its row lets the batch write', sexo: 1, written: 2 },
+    { case: 'a check that finds none fails with its own error, nothing written nor heard of', sexo: 0, written: 1 },
+  ])('$case', async ({ sexo, written }) => {
+    await db.insert(db.cidadaos, citizen());
+    heard = [];
+    const write = db.writeBatch((batch) => {
+      batch.insert(db.campanhas, CampanhasCompanion.insert({ lotacaoId: 10, localAtendimento: 1 }));
+      batch.require(db.builder.selectFrom('cidadaos').select('id').where('sexo', '=', sexo), () => new Error('sem cidadão'));
+      batch.insert(db.cidadaos, citizen());
+    });
+    if (written === 1) await expect(write).rejects.toThrow('sem cidadão');
+    else await write;
+    expect([await count('campanhas'), await count('cidadaos')]).toEqual([written - 1, written]);
+    expect(heard).toEqual(written === 1 ? [] : [new Map([['campanhas', null], ['cidadaos', null]])]);
+    expect(batches).toHaveLength(1);
+  });
+
   test('answers the ids it inserted', async () => {
     await db.insert(db.cidadaos, citizen());
     let row: BatchRowId | undefined;

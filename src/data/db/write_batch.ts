@@ -1,4 +1,5 @@
-import type { Kysely } from 'kysely';
+import type { Compilable, Kysely } from 'kysely';
+import { SqliteBatchCheckError } from '../../platform/sqlite/sqlite_errors';
 import type { SqliteBatchStatement, SqliteBatchValue, SqliteResult } from '../../platform/sqlite/sqlite_types';
 import type { AppSchema, AppTableShape } from './app_tables';
 import type { CompanionOf } from './companion';
@@ -18,12 +19,15 @@ export type BatchTouches = readonly (number | BatchRowId)[];
 type Links<S extends AppTableShape> = Partial<Record<keyof S['columns'] & string, BatchRowId>>;
 
 interface Planned {
-  readonly statement: { sql: string; params?: SqliteBatchValue[]; bindings?: SqliteBatchValue[][] };
-  readonly table: string;
+  readonly statement: { sql: string; params?: SqliteBatchValue[]; bindings?: SqliteBatchValue[][]; requireRow?: boolean };
+  /** None for a check, which writes nothing. */
+  readonly table: string | undefined;
   /** Inserts count as writes whatever they changed; updates and deletes only when they changed rows. */
   readonly always: boolean;
   touches: (number | BatchRowId)[] | undefined;
   readonly mergeable: boolean;
+  /** For a check: what the batch fails with when the query finds no row. */
+  readonly failure?: () => Error;
 }
 
 /**
@@ -83,11 +87,33 @@ export class WriteBatch {
     this.add(query.sql, query.parameters as SqliteBatchValue[], table.sqlName, false, touches);
   }
 
+  /**
+   * A check at this point of the batch: when `query` finds no row, the batch stops here, nothing of it is
+   * written, and the caller gets `failure()`.
+   */
+  require(query: Compilable<unknown>, failure: () => Error): void {
+    const { sql, parameters } = query.compile();
+    this.planned.push({
+      statement: { sql, params: parameters as SqliteBatchValue[], requireRow: true },
+      table: undefined,
+      always: false,
+      touches: undefined,
+      mergeable: false,
+      failure,
+    });
+  }
+
+  /** The failure a check of this batch stands for, or `error` itself. */
+  failureOf(error: unknown): unknown {
+    const failure = error instanceof SqliteBatchCheckError ? this.planned[error.statement]?.failure : undefined;
+    return failure ? failure() : error;
+  }
+
   /** What the batch wrote, once its results are in, with the inserted ids in place of their rows. */
   changesOf(results: readonly SqliteResult[]): ChangeSet {
     const changes = new ChangeSet();
     this.planned.forEach((planned, index) => {
-      if (!planned.always && results[index].changes === 0) return;
+      if (planned.table === undefined || (!planned.always && results[index].changes === 0)) return;
       const keys = planned.touches?.map((key) => (key instanceof BatchRowId ? insertedId(results, key) : key));
       changes.add(planned.table, keys);
     });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BetterSqlite3Database, openBetterSqlite3Session } from './better_sqlite3_engine';
-import { SqliteError } from './sqlite_errors';
+import { SqliteBatchCheckError, SqliteError } from './sqlite_errors';
 import { SqliteWorkerClient } from './sqlite_worker_client';
 import { serveSqlite } from './sqlite_worker_host';
 import type { SqliteSession } from './sqlite_types';
@@ -132,6 +132,27 @@ describe.each([
     await expect(failing).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_UNIQUE', inTransaction: true });
     await session.execute('COMMIT');
     expect(await rows('SELECT name FROM parent ORDER BY id')).toEqual([['older'], ['kept']]);
+  });
+
+  test.each([
+    { case: 'a check that finds its row lets the batch go on', name: 'older', failed: undefined, names: [['older'], ['after']] },
+    { case: 'a check that finds none stops the batch there, undone', name: 'missing', failed: 1, names: [['older']] },
+  ])('$case', async ({ name, failed, names }) => {
+    const run = session.executeBatch({
+      atomic: true,
+      statements: [
+        { sql: 'INSERT INTO child (parent_id, n) VALUES (1, 7)' },
+        { sql: 'SELECT id FROM parent WHERE name = ?', params: [name], requireRow: true },
+        { sql: 'INSERT INTO parent (name) VALUES (?)', params: ['after'] },
+      ],
+    });
+    if (failed === undefined) await run;
+    else {
+      await expect(run).rejects.toBeInstanceOf(SqliteBatchCheckError);
+      await expect(run).rejects.toMatchObject({ statement: failed });
+    }
+    expect(await rows('SELECT name FROM parent ORDER BY id')).toEqual(names);
+    expect(await rows('SELECT count(*) FROM child')).toEqual([[failed === undefined ? 1 : 0]]);
   });
 
   test('a reference to a statement that has not run is refused and the batch undone', async () => {

@@ -1,5 +1,5 @@
 import type { SqliteEngineDatabase } from './sqlite_engine';
-import { SqliteError } from './sqlite_errors';
+import { SqliteBatchCheckError, SqliteError } from './sqlite_errors';
 import type { SqliteBatch, SqliteBatchStatement, SqliteBatchValue, SqliteResult, SqliteValue } from './sqlite_types';
 
 class SqliteBatchReferenceError extends Error {
@@ -28,7 +28,9 @@ function runStatements(database: SqliteEngineDatabase, statements: readonly Sqli
   const results: SqliteResult[] = [];
   for (const statement of statements) {
     if (statement.bindings === undefined) {
-      results.push(database.execute(statement.sql, bound(statement.params ?? [], results)));
+      const result = database.execute(statement.sql, bound(statement.params ?? [], results));
+      if (statement.requireRow && result.rows.length === 0) throw new SqliteBatchCheckError(results.length);
+      results.push(result);
       continue;
     }
     results.push(runForEach(database, statement.sql, statement.bindings.map((params) => bound(params, results))));

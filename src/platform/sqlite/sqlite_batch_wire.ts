@@ -11,6 +11,8 @@ export interface PackedBatch {
   readonly text: readonly number[];
   readonly params: readonly (readonly SqliteBatchValue[] | null)[];
   readonly bindings: readonly (readonly (readonly SqliteBatchValue[])[] | null)[];
+  /** The statements that must return a row. */
+  readonly checks: readonly number[];
 }
 
 export interface PackedResults {
@@ -27,7 +29,9 @@ export function packBatch(batch: SqliteBatch): PackedBatch {
   const text: number[] = [];
   const params: (readonly SqliteBatchValue[] | null)[] = [];
   const bindings: (readonly (readonly SqliteBatchValue[])[] | null)[] = [];
+  const checks: number[] = [];
   for (const statement of batch.statements) {
+    if (statement.requireRow) checks.push(text.length);
     let at = index.get(statement.sql);
     if (at === undefined) {
       at = texts.push(statement.sql) - 1;
@@ -37,16 +41,18 @@ export function packBatch(batch: SqliteBatch): PackedBatch {
     params.push(statement.params ?? null);
     bindings.push(statement.bindings ?? null);
   }
-  return { atomic: batch.atomic, texts, text, params, bindings };
+  return { atomic: batch.atomic, texts, text, params, bindings, checks };
 }
 
 export function unpackBatch(packed: PackedBatch): SqliteBatch {
+  const checks = new Set(packed.checks);
   return {
     atomic: packed.atomic,
     statements: packed.text.map((at, statement) => ({
       sql: packed.texts[at],
       params: packed.params[statement] ?? undefined,
       bindings: packed.bindings[statement] ?? undefined,
+      requireRow: checks.has(statement) || undefined,
     })),
   };
 }

@@ -26,3 +26,11 @@ export class SqliteUnavailableError extends Error {
     this.name = 'SqliteUnavailableError';
   }
 }
+
+/** A check of a batch (a statement that must return a row) returned none; `statement` is its index. */
+export class SqliteBatchCheckError extends Error {
+  constructor(readonly statement: number) {
+    super(`Batch statement ${statement} returned no row`);
+    this.name = 'SqliteBatchCheckError';
+  }
+}

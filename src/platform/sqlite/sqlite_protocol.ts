@@ -21,6 +21,8 @@
  * `session.executeBatch({ statements, atomic })` sends many statements in one message: a parameter
  * `{ insertIdOf: k }` takes the row id that statement k of the batch inserted, and a statement with
  * `bindings` runs once per binding on one prepared statement. An atomic batch is its own transaction.
+ * A statement with `requireRow` is a check: when it returns no row the batch fails there
+ * (`SqliteBatchCheckError` naming it) and an atomic batch leaves nothing written.
  *
  * Wire format: every request carries an `id` (unique per client) and, except `files`, the `file` it is for;
  * the worker answers each request once with the same `id`.
@@ -52,7 +54,7 @@ export interface SqliteAnswerValues {
   files: string[];
 }
 
-type SqliteFailureKind = 'sqlite' | 'in_use' | 'unavailable' | 'not_open' | 'internal';
+type SqliteFailureKind = 'sqlite' | 'check' | 'in_use' | 'unavailable' | 'not_open' | 'internal';
 
 export interface SqliteFailure {
   readonly kind: SqliteFailureKind;
@@ -60,6 +62,8 @@ export interface SqliteFailure {
   /** For `sqlite`: SQLite's extended result code name. */
   readonly code?: string;
   readonly inTransaction?: boolean;
+  /** For `check`: the index of the batch statement that returned no row. */
+  readonly statement?: number;
 }
 
 export type SqliteResponse =

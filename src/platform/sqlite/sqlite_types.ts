@@ -21,6 +21,8 @@ export interface SqliteBatchStatement {
   readonly params?: readonly SqliteBatchValue[];
   /** When given, the statement runs once per binding (params are then ignored); its result sums them up. */
   readonly bindings?: readonly (readonly SqliteBatchValue[])[];
+  /** A check: when the statement returns no row the batch stops there with a `SqliteBatchCheckError`. */
+  readonly requireRow?: boolean;
 }
 
 export interface SqliteBatch {
