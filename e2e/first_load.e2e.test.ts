@@ -1,0 +1,33 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { measureFirstLoad } from '../bench/first_load_size';
+
+// What a first visit to the shipped build loads before its code runs: within budget, and without the libraries
+// that only later screens or other platforms need. Each library is told by a text of its own code.
+
+const BUDGET_BYTES = 350_000;
+const DIST = join(process.cwd(), 'dist');
+
+const LATER_LIBRARIES = [
+  { library: 'the cookie library', marker: 'Cookie has domain set to a public suffix' },
+  { library: 'the public-suffix list', marker: 'blogspot' },
+  { library: 'the animation player', marker: 'bodymovin' },
+  { library: 'the YAML reader', marker: 'Implicit keys need to be on a single line' },
+];
+
+describe('first load of the build', () => {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
+  const firstLoad = measureFirstLoad(DIST);
+  const text = (path: string) => readFileSync(join(DIST, path), 'utf8');
+
+  test(`is at most ${BUDGET_BYTES / 1000} KB of gzip`, () => {
+    expect(firstLoad.gzipBytes).toBeLessThanOrEqual(BUDGET_BYTES);
+  });
+
+  test.each(LATER_LIBRARIES)('leaves out $library, which the build still holds for when it is needed', ({ marker }) => {
+    const everyScript = readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js')).map((name) => `assets/${name}`);
+    expect(everyScript.filter((path) => text(path).includes(marker)).length).toBeGreaterThan(0);
+    expect(firstLoad.files.filter((file) => text(file.path).includes(marker)).map((file) => file.path)).toEqual([]);
+  });
+});
