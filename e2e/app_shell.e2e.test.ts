@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DatabaseInUseException } from '../src/data/db/database_exceptions';
+import { tap } from './gestures';
 import { openPhone, screenshot, startJourneys, type Journeys } from './journey';
 
 let journeys: Journeys;
@@ -45,7 +46,7 @@ test('a second tab of the same browser says the app is open elsewhere, and the f
   expect(await second.locator('[data-route]').count()).toBe(0);
   await screenshot(second, 'second-tab');
 
-  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).click();
+  await tap(page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }));
   await expect.poll(() => page.locator('[data-route]').first().getAttribute('data-route')).toBe('/onboarding');
   expect(errors).toEqual([]);
   await context.close();

@@ -51,8 +51,6 @@ async function openScene(scene: string): Promise<void> {
   await page.waitForSelector(`[data-route="/${scene}"]`);
 }
 
-// A person's typing speed: the mask reads the caret between keystrokes.
-const TYPING = { delay: 50 };
 /** Waits until the page's enter animations have finished, so boxes are where they stay. */
 const settled = () => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
 const shot = async (name: string) => {
@@ -76,18 +74,18 @@ describe('form inputs', () => {
     expect(await style('[data-testid="base-header"]', 'background-color')).toBe('rgb(48, 79, 254)');
 
     const document = page.getByRole('textbox', { name: 'CPF/CNS do cidadão' });
-    await document.click();
-    await document.pressSequentially('12345678901', TYPING);
+    await tap(document);
+    await page.keyboard.type('12345678901');
     expect(await document.inputValue()).toBe('123.456.789-01');
-    await document.pressSequentially('23', TYPING);
+    await page.keyboard.type('23');
     expect(await document.inputValue()).toBe('123 4567 8901 23');
 
     const birth = page.getByRole('textbox', { name: 'Data de nascimento' });
-    await birth.click();
-    await birth.pressSequentially('3112', TYPING);
+    await tap(birth);
+    await page.keyboard.type('3112');
     expect(await birth.inputValue()).toBe('31/12');
     await birth.fill('');
-    await page.getByRole('textbox', { name: 'Senha' }).click();
+    await tap(page.getByRole('textbox', { name: 'Senha' }));
     const message = page.getByText('Obrigatório');
     expect(await message.isVisible()).toBe(true);
     expect(await message.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(183, 28, 28)');
@@ -100,7 +98,7 @@ describe('form inputs', () => {
 
     const disabledLook = page.getByRole('button', { name: 'Adicionar' });
     expect(await disabledLook.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(0, 0, 0, 0.38)');
-    await disabledLook.click();
+    await tap(disabledLook);
     expect(await page.getByRole('status').textContent()).toBe('1');
     await shot('forms');
   });
@@ -108,7 +106,7 @@ describe('form inputs', () => {
   test('the search-select list: rows of 55, three visible and a peek of the fourth, filtered without accents', async () => {
     await openScene('forms');
     const field = page.getByRole('combobox', { name: 'Local de atendimento' });
-    await field.click();
+    await tap(field);
     const list = page.getByRole('listbox');
     await list.waitFor();
     const listBox = await list.boundingBox();
@@ -119,9 +117,9 @@ describe('form inputs', () => {
     expect(Math.round((listBox?.x ?? 0) - (fieldBox?.x ?? 0))).toBeLessThanOrEqual(0);
     await shot('forms-dropdown');
 
-    await field.pressSequentially('SAO JOAO', TYPING);
+    await page.keyboard.type('SAO JOAO');
     expect(await list.getByRole('option').allTextContents()).toEqual(['Posto São João']);
-    await list.getByRole('option').click();
+    await tap(list.getByRole('option'));
     expect(await field.inputValue()).toBe('Posto São João');
   });
 });
@@ -141,12 +139,12 @@ describe('cards, chips and accordions', () => {
     expect(boxes[2]?.y).toBe(boxes[0]?.y);
     expect(boxes[3]?.y ?? 0).toBeGreaterThan(boxes[0]?.y ?? 0);
 
-    await radios.nth(1).click();
+    await tap(radios.nth(1));
     expect(await page.getByText('Pneumo 23 (D2)').isVisible()).toBe(true);
     expect(await radios.nth(1).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(48, 79, 254)');
     await shot('cards');
 
-    await page.getByRole('button', { name: 'Lote 2024/77' }).click();
+    await tap(page.getByRole('button', { name: 'Lote 2024/77' }));
     expect(await page.getByText('Fabricante: Butantan').isVisible()).toBe(true);
     await page.mouse.wheel(0, 600);
     await shot('cards-scrolled');
@@ -206,7 +204,7 @@ describe('keyboard focus', () => {
 describe('dialogs, sheets, notices and hints', () => {
   test('the removal dialog: 280 wide on a 360 screen, a tap outside answers no', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Remover' }).click();
+    await tap(page.getByRole('button', { name: 'Remover' }));
     const dialog = page.getByRole('dialog');
     await settled();
     expect((await dialog.boundingBox())?.width).toBe(280);
@@ -218,7 +216,7 @@ describe('dialogs, sheets, notices and hints', () => {
 
   test('the browser back dismisses the form confirmation, which answers false', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Sair do formulário' }).click();
+    await tap(page.getByRole('button', { name: 'Sair do formulário' }));
     expect(await page.getByText('Descartar alterações?').isVisible()).toBe(true);
     await shot('form-confirmation');
     await page.goBack();
@@ -229,21 +227,21 @@ describe('dialogs, sheets, notices and hints', () => {
 
   test('a two-button dialog and a bottom sheet answer through their buttons', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await tap(page.getByRole('button', { name: 'Enviar' }));
     await shot('send-dialog');
     const buttons = await page.getByRole('dialog').getByRole('button').all();
     const [primary, secondary] = await Promise.all(buttons.map((button) => button.boundingBox()));
     expect(primary?.x ?? 0).toBeGreaterThan(secondary?.x ?? 0);
-    await page.getByRole('button', { name: 'Enviar agora' }).click();
+    await tap(page.getByRole('button', { name: 'Enviar agora' }));
     await expect.poll(answer).toBe('true');
 
-    await page.getByRole('button', { name: 'Regras antigas' }).click();
+    await tap(page.getByRole('button', { name: 'Regras antigas' }));
     const sheet = page.getByRole('dialog');
     await settled();
     const sheetBox = await sheet.boundingBox();
     expect(Math.round((sheetBox?.y ?? 0) + (sheetBox?.height ?? 0))).toBe(800);
     await shot('base-modal');
-    await page.getByRole('button', { name: 'Entendi' }).click();
+    await tap(page.getByRole('button', { name: 'Entendi' }));
     await expect.poll(answer).toBe('false');
   });
 
@@ -272,20 +270,20 @@ describe('dialogs, sheets, notices and hints', () => {
 
   test('release notes: the sheet opens over the dialog and closing it leaves the dialog', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Novidades' }).click();
+    await tap(page.getByRole('button', { name: 'Novidades' }));
     expect(await page.getByText('Novidades da versão').isVisible()).toBe(true);
     expect(await page.getByText('1.1.0').isVisible()).toBe(true);
     await shot('news-dialog');
-    await page.getByRole('button', { name: 'Saber mais' }).click();
+    await tap(page.getByRole('button', { name: 'Saber mais' }));
     const headings = await page.getByRole('heading', { level: 3 }).allTextContents();
     expect(headings).toEqual(['Versão 1.1.0', 'Versão 1.0.0']);
-    await page.getByRole('button', { name: 'Fichas rejeitadas' }).click();
+    await tap(page.getByRole('button', { name: 'Fichas rejeitadas' }));
     await shot('versions-sheet');
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await tap(page.getByRole('button', { name: 'Fechar' }));
     expect(await page.getByText('Novidades da versão').isVisible()).toBe(true);
 
     // Two versions leave the screen above the sheet visible; a tap there closes only the sheet.
-    await page.getByRole('button', { name: 'Saber mais' }).click();
+    await tap(page.getByRole('button', { name: 'Saber mais' }));
     await settled();
     const sheet = await box('[data-testid="versions-changelog-body"]');
     const sheetTop = (await box('[data-testid="sheet-barrier"] > [role="dialog"]')).y;
@@ -295,13 +293,13 @@ describe('dialogs, sheets, notices and hints', () => {
     expect(await page.getByText('Novidades das versões').count()).toBe(0);
     expect(await page.getByText('Novidades da versão').isVisible()).toBe(true);
 
-    await page.getByRole('button', { name: 'Entendi' }).click();
+    await tap(page.getByRole('button', { name: 'Entendi' }));
     await expect.poll(answer).toBe('entendi');
   });
 
   test('release notes longer than the screen: the sheet fills it, the bar stays and the news scroll under it', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Histórico' }).click();
+    await tap(page.getByRole('button', { name: 'Histórico' }));
     await settled();
     const sheet = await box('[data-testid="sheet-barrier"] > [role="dialog"]');
     expect([sheet.y, sheet.height]).toEqual([0, 800]);
@@ -317,13 +315,13 @@ describe('dialogs, sheets, notices and hints', () => {
     expect((await bar.boundingBox())?.y).toBe(barTop);
     expect(await page.getByRole('button', { name: 'Fechar' }).isVisible()).toBe(true);
     await shot('versions-sheet-long');
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await tap(page.getByRole('button', { name: 'Fechar' }));
     await expect.poll(answer).toBe('undefined');
   });
 
   test('the notice floats at the bottom, dark and rounded, then goes', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Aviso' }).click();
+    await tap(page.getByRole('button', { name: 'Aviso' }));
     const notice = page.getByRole('status').filter({ hasText: 'Registro salvo.' });
     await notice.waitFor();
     await page.waitForTimeout(1100);
@@ -337,7 +335,7 @@ describe('dialogs, sheets, notices and hints', () => {
 
   test('the hint bubble: 250 wide, 10 from the right edge and 10 below its target; a tap elsewhere dismisses it', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Dica' }).click();
+    await tap(page.getByRole('button', { name: 'Dica' }));
     const bubble = page.getByRole('tooltip');
     const found = await bubble.boundingBox();
     const target = await page.getByRole('button', { name: 'Menu principal' }).boundingBox();
@@ -351,7 +349,7 @@ describe('dialogs, sheets, notices and hints', () => {
 
   test('the check mark is drawn after a save', async () => {
     await openScene('overlays');
-    await page.getByRole('button', { name: 'Salvar' }).click();
+    await tap(page.getByRole('button', { name: 'Salvar' }));
     const animation = page.getByTestId('check-mark').locator('svg');
     await animation.waitFor();
     await page.waitForTimeout(1400);
