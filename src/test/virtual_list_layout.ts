@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 
 interface Layout {
-  readonly rowHeight: number;
+  /** Every row's height, or a row's own. */
+  readonly rowHeight: number | ((row: HTMLElement) => number);
   readonly listHeight: number;
   /** The window; a 360×800 phone unless given. */
   readonly screen?: { readonly width: number; readonly height: number };
@@ -15,7 +16,8 @@ export function layOutVirtualList(listTestId: string, { rowHeight, listHeight, s
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(screen.width);
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(screen.height);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.hasAttribute('data-index') ? rowHeight : 0;
+    if (!this.hasAttribute('data-index')) return 0;
+    return typeof rowHeight === 'number' ? rowHeight : rowHeight(this);
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === listTestId ? listHeight : 0;

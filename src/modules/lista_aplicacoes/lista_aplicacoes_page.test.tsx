@@ -282,6 +282,21 @@ describe('a long list', () => {
     expect(cards).toEqual([...cards].sort().reverse());
   });
 
+  test('two columns whose rows are as tall as foreseen still follow the scroll', async () => {
+    // Nothing is measured differently from the estimate, so no second drawing comes to pick the scroll element up.
+    layOutVirtualList('lista-aplicacoes', { rowHeight: (row) => (row.tagName === 'H3' ? 48 : 162), listHeight: 1164, screen: { width: 800, height: 1280 } });
+    await openList(await threeBusyDays());
+    expect(shownCards()[0].textContent).toBe(masked(119));
+    const list = screen.getByTestId('lista-aplicacoes');
+    act(() => {
+      list.scrollTop = 48 + 48 + 20 * 162 + 48;
+      fireEvent.scroll(list);
+    });
+    // The first row of 11/05 (after the 20 rows of 12/05) is at the top: the newest records gone, 11/05 drawn from its start.
+    await waitFor(() => expect(screen.queryByText(masked(119))).toBeNull());
+    expect(within(screen.getByRole('region', { name: '11/05/2024' })).getByText(masked(79))).toBeTruthy();
+  });
+
   test('an emission that keeps the other records draws only the new card again', async () => {
     const { campanhaId, loteIds } = await campanhaWithLotes();
     for (let index = 0; index < 3; index++) {

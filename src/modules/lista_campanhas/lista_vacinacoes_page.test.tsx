@@ -251,15 +251,21 @@ describe('event-driven hints', () => {
     expect(screenState.waits).toEqual([1100]);
   });
 
-  test('a long list draws only the cards on screen, and the first rejected card far down, so its hint finds the anchor', async () => {
-    layOutVirtualList('lista-vacinacoes', { rowHeight: 140, listHeight: 800 });
+  test.each([
+    { screen: { width: 360, height: 800 }, listHeight: 744, columns: 1 },
+    { screen: { width: 800, height: 1280 }, listHeight: 1224, columns: 2 },
+  ])('a long list on $screen.width×$screen.height draws only the cards on screen in $columns column(s), and the first rejected card far down, so its hint finds the anchor', async ({ screen: size, listHeight, columns }) => {
+    layOutVirtualList('lista-vacinacoes', { rowHeight: 140, listHeight, screen: size });
     const screenState = await open({ before: ({ session }) => session.writeShowTooltip(TooltipKeys.fimOnboarding) });
-    for (let index = 0; index < 40; index++) await campanha(screenState.f, 1 + (index % 4), StatusEnvioFichaEnum.enviada);
+    for (let index = 0; index < 60; index++) await campanha(screenState.f, 1 + (index % 4), StatusEnvioFichaEnum.enviada);
     await campanha(screenState.f, 5, StatusEnvioFichaEnum.rejeitada);
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Ver erros da vacinação' })).toHaveLength(1));
-    expect(cardTitles().length).toBeGreaterThanOrEqual(800 / 140);
-    expect(cardTitles().length).toBeLessThan(15);
-    expect(cardTitles().at(-1)).toBe(await placeName(screenState.f, 41));
+    const rowsOnScreen = Math.ceil(listHeight / 140);
+    expect(cardTitles().length).toBeGreaterThanOrEqual(rowsOnScreen * columns);
+    expect(cardTitles().length).toBeLessThan((rowsOnScreen + 8) * columns);
+    const cells = [...screen.getByTestId('lista-vacinacoes').querySelectorAll<HTMLElement>('[data-index]')];
+    expect(new Set(cells.map((cell) => cell.style.left)).size).toBe(columns);
+    expect(cardTitles().at(-1)).toBe(await placeName(screenState.f, 61));
     expect(fichaErroTooltipKey.element).toBe(screen.getByRole('button', { name: 'Ver erros da vacinação' }));
     act(() => screenState.tooltip.raiseTooltipFichaRejeitada());
     await flush();

@@ -1,5 +1,4 @@
 import { defaultRangeExtractor, type VirtualItem } from '@tanstack/react-virtual';
-import type { RefObject } from 'react';
 import type { ListaAplicacoesController } from '../../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import { useListVirtualizer } from '../../../global_widgets/use_list_virtualizer';
 import { dayHeaderOf, type ListaAplicacoesRow } from '../local_models/lista_aplicacoes_rows';
@@ -29,14 +28,14 @@ interface DaysProps {
   readonly controller: ListaAplicacoesController;
   readonly rows: readonly ListaAplicacoesRow[];
   readonly twoColumns: boolean;
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly scrollElement: HTMLDivElement | null;
 }
 
 /** The day sections, drawing only the rows on screen (and a few around them) between spacers of the rest's height. */
-export function ListaAplicacoesDays({ controller, rows, twoColumns, scrollRef }: DaysProps) {
+export function ListaAplicacoesDays({ controller, rows, twoColumns, scrollElement }: DaysProps) {
   const virtualizer = useListVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     getItemKey: (index) => rows[index].key,
     estimateSize: (index) => (rows[index].kind === 'day' ? DAY_HEADER_ESTIMATE : twoColumns ? CARD_CELL_HEIGHT + CARD_ROW_GAP : ONE_COLUMN_ROW_ESTIMATE),
     scrollMargin: FILTER_BAR_HEIGHT,

@@ -27,7 +27,7 @@ export function ListaAplicacoesSectionWidget({ controller, day, header, cardRows
         ref={measure}
         data-index={header.index}
         component="h3"
-        sx={{ top: FILTER_BAR_HEIGHT, zIndex: 1, backgroundColor: AppPalette.white, color: AppPalette.textSecondary, fontSize: 14 }}
+        sx={{ top: FILTER_BAR_HEIGHT, my: 0, zIndex: 1, backgroundColor: AppPalette.white, color: AppPalette.textSecondary, fontSize: 14 }}
       >
         {day}
       </ListSubheader>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import type { ListaAplicacoesController } from '../../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import type { AtendimentosByDay } from '../../../contracts/data/repositories/atendimentos_repository';
 import { useScreenSize } from '../../../global_widgets/use_screen_size';
@@ -15,18 +15,19 @@ const ListaAplicacoesScroll = observer(function ListaAplicacoesScroll({
   readonly controller: ListaAplicacoesController;
   readonly byDay: AtendimentosByDay;
 }) {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Held as state: the rows' virtualizer must hear when the element is there, after its own first layout effect.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const { width, height } = useScreenSize();
   const twoColumns = Math.min(width, height) >= 720;
   const rows = useMemo(() => listaAplicacoesRows(byDay, twoColumns ? 2 : 1), [byDay, twoColumns]);
   return (
     // The list keeps its own place when rows above change size; the browser's anchoring would move it twice.
-    <div ref={scrollRef} data-testid="lista-aplicacoes" style={{ flex: 1, overflowY: 'scroll', overflowAnchor: 'none', paddingBottom: 88 }}>
+    <div ref={setScrollElement} data-testid="lista-aplicacoes" style={{ flex: 1, overflowY: 'scroll', overflowAnchor: 'none', paddingBottom: 88 }}>
       <ListaAplicacoesFiltroWidget controller={controller} />
       {rows.length === 0 ? (
         <ListaAplicacoesEmptyScreenWidget filter={controller.selectedFilter} />
       ) : (
-        <ListaAplicacoesDays controller={controller} rows={rows} twoColumns={twoColumns} scrollRef={scrollRef} />
+        <ListaAplicacoesDays controller={controller} rows={rows} twoColumns={twoColumns} scrollElement={scrollElement} />
       )}
     </div>
   );
