@@ -1,4 +1,5 @@
-import { defaultRangeExtractor, type VirtualItem } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { useCallback } from 'react';
 import type { ListaAplicacoesController } from '../../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import { useListVirtualizer } from '../../../global_widgets/use_list_virtualizer';
 import { dayHeaderOf, type ListaAplicacoesRow } from '../local_models/lista_aplicacoes_rows';
@@ -33,18 +34,28 @@ interface DaysProps {
 
 /** The day sections, drawing only the rows on screen (and a few around them) between spacers of the rest's height. */
 export function ListaAplicacoesDays({ controller, rows, twoColumns, scrollElement }: DaysProps) {
-  const virtualizer = useListVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    getItemKey: (index) => rows[index].key,
-    estimateSize: (index) => (rows[index].kind === 'day' ? DAY_HEADER_ESTIMATE : twoColumns ? CARD_CELL_HEIGHT + CARD_ROW_GAP : ONE_COLUMN_ROW_ESTIMATE),
-    scrollMargin: FILTER_BAR_HEIGHT,
-    overscan: 4,
-    rangeExtractor: (range) => {
+  // Kept while the rows stay: a new key function makes the virtualizer lay every row out again.
+  const getItemKey = useCallback((index: number) => rows[index].key, [rows]);
+  const estimateSize = useCallback(
+    (index: number) => (rows[index].kind === 'day' ? DAY_HEADER_ESTIMATE : twoColumns ? CARD_CELL_HEIGHT + CARD_ROW_GAP : ONE_COLUMN_ROW_ESTIMATE),
+    [rows, twoColumns],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
       const indexes = defaultRangeExtractor(range);
       const header = indexes.length > 0 ? dayHeaderOf(rows, indexes[0]) : undefined;
       return header === undefined || header === indexes[0] ? indexes : [header, ...indexes];
     },
+    [rows],
+  );
+  const virtualizer = useListVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    getItemKey,
+    estimateSize,
+    scrollMargin: FILTER_BAR_HEIGHT,
+    overscan: 4,
+    rangeExtractor,
   });
   const items = virtualizer.getVirtualItems();
   if (items.length === 0) return null;

@@ -1,5 +1,5 @@
-import { defaultRangeExtractor } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+import { useCallback, useRef } from 'react';
 import type { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
 import { useListVirtualizer } from '../../../global_widgets/use_list_virtualizer';
@@ -27,19 +27,25 @@ interface CampanhasVirtualListProps {
 export function CampanhasVirtualList({ campanhas, firstRejeitada, twoColumns, edge, analytics }: CampanhasVirtualListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const anchorIndex = firstRejeitada ? campanhas.indexOf(firstRejeitada) : -1;
+  // Kept while the list stays: a new key function makes the virtualizer lay every card out again.
+  const getItemKey = useCallback((index: number) => campanhas[index].campanhaId, [campanhas]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      return anchorIndex < 0 || indexes.includes(anchorIndex) ? indexes : [...indexes, anchorIndex].sort((a, b) => a - b);
+    },
+    [anchorIndex],
+  );
   const virtualizer = useListVirtualizer({
     count: campanhas.length,
     getScrollElement: () => scrollRef.current,
-    getItemKey: (index) => campanhas[index].campanhaId,
+    getItemKey,
     estimateSize: () => CARD_ESTIMATE,
     scrollMargin: TOP_INSET,
     overscan: 3,
     lanes: twoColumns ? 2 : 1,
     gap: twoColumns ? TWO_COLUMNS.along : ONE_COLUMN_GAP,
-    rangeExtractor: (range) => {
-      const indexes = defaultRangeExtractor(range);
-      return anchorIndex < 0 || indexes.includes(anchorIndex) ? indexes : [...indexes, anchorIndex].sort((a, b) => a - b);
-    },
+    rangeExtractor,
   });
   const width = twoColumns ? `calc((100% - ${TWO_COLUMNS.across}px) / 2)` : '100%';
   return (
