@@ -7,10 +7,11 @@
  * - Storage: `secondsSinceEpoch` (whole seconds) and `DateTime.fromSecondsSinceEpoch` (back as local).
  * - Text: `toString()` "2024-01-05 10:30:00.000" (UTC adds "Z"), `toIso8601String()` with "T",
  *   `DateTime.tryParse`/`parse` read both back (no "Z": local).
- * - "dd/MM/yyyy": `formatDayMonthYear`, `parseDayMonthYear` (lenient), `parseDayMonthYearStrict` (exact).
+ * - "dd/MM/yyyy": `formatDayMonthYear`; reading it back is in day_month_year (`parseDayMonthYear`, lenient,
+ *   and `parseDayMonthYearStrict`, exact).
  * - Other patterns: `formatDateTime(value, pattern)` (date-fns tokens, pt-BR names).
- * - Time source: the `Clock` contract, `SystemClock`, `FixedClock` for tests; `today(clock)` is UTC midnight
- *   of the local date.
+ * - Time source: the `Clock` contract, `SystemClock`, `FixedClock` for tests; `today(clock)` in today.ts is UTC
+ *   midnight of the local date.
  */
 export { Clock } from '../../../contracts/core/utils/date_time/clock';
 export { DateTime } from './date_time';
@@ -18,4 +19,3 @@ export { formatDayMonthYear } from './day_month_year';
 export { FixedClock } from './fixed_clock';
 export { formatDateTime } from './format';
 export { SystemClock } from './system_clock';
-
