@@ -5,6 +5,8 @@ import {
   AtendimentosDao,
   type EnvioWriteBack,
   type EnvioWriteBackOptions,
+  type FichaEditRows,
+  type FichaRows,
   type StatusEnvioWrite,
 } from '../../contracts/data/dao/atendimentos_dao';
 import { DateTime } from '../../core/utils/date_time';
@@ -28,6 +30,7 @@ import {
 } from './atendimento_reads';
 import { watchAtendimentos } from './incremental_records';
 import { inTransaction, watchingDatabase } from './in_transaction';
+import { writeFichaEdit, writeNovaFicha } from './ficha_writes';
 import { removeAtendimentos } from './removal';
 import { countsByStatus, ENVIADA, NAO_ACEITAS, statusIn } from './status_filters';
 import { storedErrors } from './stored_errors';
@@ -167,6 +170,14 @@ export class DriftAtendimentosDao extends AtendimentosDao {
         batch.updateById(campanhas, companion, write.id);
       }
     });
+  }
+
+  createFicha(ficha: FichaRows): Promise<number> {
+    return writeNovaFicha(this.db, this.logs, ficha);
+  }
+
+  updateFicha(edit: FichaEditRows): Promise<void> {
+    return writeFichaEdit(this.db, this.logs, edit);
   }
 }
 

@@ -120,27 +120,35 @@ const updateTexts = new WeakMap<TableShape, Map<string, string>>();
 
 /**
  * The UPDATE of a checked partial row's present columns in the row with the given key value, without
- * building a query tree: the same text for every row of one shape. None when nothing is present.
+ * building a query tree: the same text for every row of one shape. `links` columns take the ids of rows
+ * inserted earlier in the batch. None when nothing is present.
  */
 export function updateByKeyStatement<S extends TableShape>(
   table: TableDescriptor<S>,
   companion: CompanionOf<S>,
   key: number,
-): Bound | undefined {
+  links?: InsertLinks,
+): Bound<SqliteBatchValue> | undefined {
   table.validateIntegrity(companion, false);
   const columns = companion.toColumns();
-  if (columns.size === 0) return undefined;
-  const params: SqliteValue[] = [];
+  const linked = Object.entries(links ?? {});
+  if (columns.size === 0 && linked.length === 0) return undefined;
+  const params: SqliteBatchValue[] = [];
+  const written = [...columns.keys()];
   for (const variable of columns.values()) params.push(variable.sqlValue);
+  for (const [field, link] of linked) {
+    written.push(table.shape.columns[field].name);
+    params.push(link);
+  }
   params.push(key);
   let texts = updateTexts.get(table.shape);
   if (!texts) updateTexts.set(table.shape, (texts = new Map<string, string>()));
-  const names = [...columns.keys()].join(',');
+  const names = written.join(',');
   let sql = texts.get(names);
   if (sql === undefined) {
     const keyColumn = table.primaryKey[0];
     if (keyColumn === undefined) throw new Error(`${table.sqlName} has no primary key to update by`);
-    const set = [...columns.keys()].map((name) => `${quote(name)} = ?`).join(', ');
+    const set = written.map((name) => `${quote(name)} = ?`).join(', ');
     sql = `UPDATE ${quote(table.sqlName)} SET ${set} WHERE ${quote(keyColumn.name)} = ?`;
     texts.set(names, sql);
   }

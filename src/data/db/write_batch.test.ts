@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { DateTime } from '../../core/utils/date_time';
-import { openBetterSqlite3Session } from '../../platform/sqlite/better_sqlite3_engine';
-import type { SqliteBatch, SqliteConnector } from '../../platform/sqlite/sqlite_types';
+import type { SqliteBatch } from '../../platform/sqlite/sqlite_types';
+import { countingConnector } from '../../test/data/db/testing_database';
 import { AtendimentosCompanion } from '../tables/atendimentos';
 import { AtendimentosLoteCompanion } from '../tables/atendimentos_lote';
 import { CampanhasCompanion } from '../tables/campanhas';
@@ -15,33 +15,15 @@ import type { BatchRowId } from './write_batch';
 
 let db: AppDatabase;
 let batches: SqliteBatch[];
-let singles: number;
+let singles: () => number;
 let heard: TableChanges[];
 let stopWatching: () => void;
 
-/** Counts what reaches the engine: single statements and batches. */
-function countingConnector(): SqliteConnector {
-  return () => {
-    const session = openBetterSqlite3Session(':memory:');
-    return Promise.resolve({
-      execute: (sql, params) => {
-        singles++;
-        return session.execute(sql, params);
-      },
-      executeBatch: (batch) => {
-        batches.push(batch);
-        return session.executeBatch(batch);
-      },
-      close: () => session.close(),
-    });
-  };
-}
-
 beforeEach(async () => {
-  batches = [];
-  singles = 0;
+  const counting = countingConnector();
+  ({ batches, singles } = counting);
   heard = [];
-  db = openNodeAppDatabase(':memory:', { connect: countingConnector() });
+  db = openNodeAppDatabase(':memory:', { connect: counting.connect });
   await db.customSelect('SELECT 1');
   stopWatching = db.watchWrites(['cidadaos', 'atendimentos', 'atendimentos_lote', 'campanhas'], (changes) => heard.push(changes));
 });
@@ -76,9 +58,9 @@ function saveRecord(doses: number[]) {
 describe('a batch of writes', () => {
   test('goes to the engine as one message, later rows taking the ids of earlier ones', async () => {
     await db.insert(db.cidadaos, citizen());
-    const before = singles;
+    const before = singles();
     await saveRecord([1, 2]);
-    expect([batches.length, singles - before]).toEqual([1, 0]);
+    expect([batches.length, singles() - before]).toEqual([1, 0]);
     expect(await db.customSelect('SELECT id, fk_cidadao_id AS c FROM atendimentos')).toEqual([{ id: 1, c: 2 }]);
     expect(await db.customSelect('SELECT fk_atendimento_id AS a, fk_dose_imunobiologico_id AS d FROM atendimentos_lote')).toEqual([
       { a: 1, d: 1 },

@@ -76,9 +76,15 @@ export class WriteBatch {
     if (query !== undefined) this.add(query.sql, query.parameters as SqliteBatchValue[], table.sqlName, false, touches);
   }
 
-  /** As `update` for the one row whose key is `id`, without a query tree: many rows cost little each. */
-  updateById<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>, id: number, touches?: BatchTouches): void {
-    const bound = updateByKeyStatement(table, companion, id);
+  /** As `update` for the one row whose key is `id`, without a query tree: many rows cost little each. `links` as for `insert`. */
+  updateById<S extends AppTableShape>(
+    table: TableDescriptor<S>,
+    companion: CompanionOf<S>,
+    id: number,
+    touches?: BatchTouches,
+    links?: Links<S>,
+  ): void {
+    const bound = updateByKeyStatement(table, companion, id, links && linkParams(links));
     if (bound !== undefined) this.add(bound.sql, bound.params, table.sqlName, false, touches);
   }
 

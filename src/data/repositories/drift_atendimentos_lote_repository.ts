@@ -3,21 +3,16 @@ import {
   AtendimentosLoteRepository,
   type NovoAtendimentoLote,
 } from '../../contracts/data/repositories/atendimentos_lote_repository';
-import { type AtendimentoLote, AtendimentosLoteCompanion } from '../tables/atendimentos_lote';
+import type { AtendimentoLote } from '../tables/atendimentos_lote';
+import { novoAtendimentoLoteCompanion } from './ficha_companions';
 
 export class DriftAtendimentosLoteRepository extends AtendimentosLoteRepository {
   constructor(readonly dao: AtendimentosLoteDao) {
     super();
   }
 
-  create({ atendimentoId, doseImunobiologicoId, loteImunobiologicoId }: NovoAtendimentoLote): Promise<number> {
-    return this.dao.create(
-      AtendimentosLoteCompanion.insert({
-        atendimento: atendimentoId,
-        doseImunobiologico: doseImunobiologicoId,
-        loteImunobiologico: loteImunobiologicoId,
-      }),
-    );
+  create(atendimentoLote: NovoAtendimentoLote): Promise<number> {
+    return this.dao.create(novoAtendimentoLoteCompanion(atendimentoLote));
   }
 
   findAll(): Promise<AtendimentoLote[]> {

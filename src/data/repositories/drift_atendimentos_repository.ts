@@ -3,18 +3,18 @@ import {
   type AtendimentoChanges,
   type AtendimentosByDay,
   AtendimentosRepository,
+  type FichaEdit,
+  type NovaFicha,
   type NovoAtendimento,
 } from '../../contracts/data/repositories/atendimentos_repository';
 import type { DateTime } from '../../core/utils/date_time';
-import { getTurnoEnumFromDate } from '../../core/utils/functions/enum_converters';
-import { getValue } from '../../core/utils/functions/get_value';
-import { Value } from '../db/value';
 import type { WatchedQuery } from '../db/watched_query';
 import type { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import { NAO_ACEITAS } from '../dao/status_filters';
 import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
 import { AtendimentosByDateTransformer } from '../models/atendimentos_by_date_transformer';
-import { type Atendimento, AtendimentosCompanion } from '../tables/atendimentos';
+import type { Atendimento } from '../tables/atendimentos';
+import { atendimentoChangesCompanion, novoAtendimentoCompanion, novoAtendimentoLoteCompanion, novoCidadaoCompanion } from './ficha_companions';
 
 export class DriftAtendimentosRepository extends AtendimentosRepository {
   constructor(private readonly dao: AtendimentosDao) {
@@ -22,34 +22,31 @@ export class DriftAtendimentosRepository extends AtendimentosRepository {
   }
 
   create(atendimento: NovoAtendimento): Promise<number> {
-    return this.dao.create(
-      AtendimentosCompanion.insert({
-        campanha: atendimento.campanhaId,
-        cidadao: atendimento.cidadaoId,
-        dataInicio: atendimento.dataInicio,
-        dataFim: atendimento.dataFim,
-        turno: getTurnoEnumFromDate(atendimento.dataInicio.toLocal()).codigo,
-        gestante: Value.of(atendimento.gestante),
-        puerpera: Value.of(atendimento.puerpera),
-        viajante: Value.of(atendimento.viajante),
-        comunicanteHanseniase: getValue(atendimento.comunicanteHanseniase),
-        grupoAtendimento: getValue(atendimento.grupoAtendimentoId),
-      }),
-    );
+    return this.dao.create(novoAtendimentoCompanion(atendimento));
   }
 
   updateEntity(id: number, changes: AtendimentoChanges): Promise<number> {
-    return this.dao.updateEntity(
-      id,
-      new AtendimentosCompanion({
-        cidadao: getValue(changes.cidadaoId),
-        gestante: getValue(changes.gestante),
-        puerpera: getValue(changes.puerpera),
-        viajante: getValue(changes.viajante),
-        comunicanteHanseniase: Value.of(changes.comunicanteHanseniase ?? null),
-        grupoAtendimento: Value.of(changes.grupoAtendimentoId ?? null),
-      }),
-    );
+    return this.dao.updateEntity(id, atendimentoChangesCompanion(changes));
+  }
+
+  createFicha({ cidadao, atendimento, doses }: NovaFicha): Promise<number> {
+    return this.dao.createFicha({
+      cidadao: novoCidadaoCompanion(cidadao),
+      // Both ids are those of the rows written with them.
+      atendimento: novoAtendimentoCompanion({ ...atendimento, cidadaoId: 0 }),
+      doses: doses.map((dose) => novoAtendimentoLoteCompanion({ ...dose, atendimentoId: 0 })),
+    });
+  }
+
+  updateFicha({ atendimentoId, cidadaoAnteriorId, cidadao, changes, dosesAnteriores, doses }: FichaEdit): Promise<void> {
+    return this.dao.updateFicha({
+      atendimentoId,
+      cidadaoAnteriorId,
+      cidadao: novoCidadaoCompanion(cidadao),
+      changes: atendimentoChangesCompanion(changes),
+      dosesAnteriores,
+      doses: doses.map((dose) => novoAtendimentoLoteCompanion({ ...dose, atendimentoId })),
+    });
   }
 
   findAll(): Promise<Atendimento[]> {

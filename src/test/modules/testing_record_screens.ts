@@ -29,7 +29,6 @@ import { DriftLocaisAtendimentoRepository } from '../../data/repositories/drift_
 import { DriftRegrasVacinalEstrategiaRepository } from '../../data/repositories/drift_regras_vacinal_estrategia_repository';
 import { AtendimentosCompanion } from '../../data/tables/atendimentos';
 import { CampanhasCompanion } from '../../data/tables/campanhas';
-import { makeAtendimentoTransaction } from '../../factories/modules/cadastro_atendimento/make_atendimento_transaction';
 import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import type { AppNavigator } from '../../platform/navigation/app_navigator';
 import { registry } from '../../platform/registry/registry';
@@ -166,7 +165,6 @@ async function openScreensFixture() {
     grupos: new DriftGruposAtendimentoRepository(new DriftGruposAtendimentoDao(db, session)),
     locais,
     regras: new DriftRegrasVacinalEstrategiaRepository(new DriftRegrasVacinalEstrategiaDao(db, session), locais),
-    transaction: makeAtendimentoTransaction(() => db),
   };
 }
 

@@ -4,6 +4,8 @@ import type { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_fich
 import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimento_cidadao_lote_model';
 import type { AtendimentoStructuredModel } from '../../../data/models/atendimento_structured_model';
 import type { Atendimento, AtendimentosCompanion } from '../../../data/tables/atendimentos';
+import type { AtendimentosLoteCompanion } from '../../../data/tables/atendimentos_lote';
+import type { CidadaosCompanion } from '../../../data/tables/cidadaos';
 
 /** The send status and messages a send leaves on one record or campaign. */
 export interface StatusEnvioWrite {
@@ -21,6 +23,24 @@ export interface EnvioWriteBack {
 export interface EnvioWriteBackOptions {
   /** Runs before each record is written; false stops there, leaving the later records and every campaign as they were. */
   readonly beforeAtendimento?: (index: number) => boolean;
+}
+
+/** The rows of a new record; the record's citizen and the links' record are those written with them. */
+export interface FichaRows {
+  readonly cidadao: CidadaosCompanion;
+  readonly atendimento: AtendimentosCompanion;
+  readonly doses: readonly AtendimentosLoteCompanion[];
+}
+
+/** An edit of a stored record: a new citizen row and new dose links replace the stored ones. */
+export interface FichaEditRows {
+  readonly atendimentoId: number;
+  readonly cidadaoAnteriorId: number;
+  readonly cidadao: CidadaosCompanion;
+  /** The record's changed columns; its citizen is the new row. */
+  readonly changes: AtendimentosCompanion;
+  readonly dosesAnteriores: readonly number[];
+  readonly doses: readonly AtendimentosLoteCompanion[];
 }
 
 /** Vaccination records: their writes, the reads the screens and the send need, and the send's write-back. */
@@ -63,4 +83,11 @@ export abstract class AtendimentosDao {
   abstract findAllStructured(): Promise<AtendimentoStructuredModel[]>;
   /** Writes a send's statuses and messages in one transaction, records first; messages past 300 characters are cut. */
   abstract writeBackEnvio(writeBack: EnvioWriteBack, options?: EnvioWriteBackOptions): Promise<void>;
+  /** Logs and writes the citizen, the record and its dose links in one go (all or nothing); answers the record's id. */
+  abstract createFicha(ficha: FichaRows): Promise<number>;
+  /**
+   * Writes an edit in one go (all or nothing). Fails with `AtendimentoEnviadoException` when the record was
+   * sent meanwhile, and with an `AppException` when it is gone.
+   */
+  abstract updateFicha(edit: FichaEditRows): Promise<void>;
 }

@@ -4,6 +4,8 @@ import type { WatchedQuery } from '../../../data/db/watched_query';
 import type { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimento_cidadao_lote_model';
 import type { Atendimento } from '../../../data/tables/atendimentos';
+import type { NovoAtendimentoLote } from './atendimentos_lote_repository';
+import type { NovoCidadao } from './cidadaos_repository';
 
 export interface NovoAtendimento {
   readonly campanhaId: number;
@@ -27,6 +29,26 @@ export interface AtendimentoChanges {
   readonly grupoAtendimentoId?: number | null;
   readonly puerpera?: boolean | null;
   readonly viajante?: boolean | null;
+}
+
+export type FichaDose = Omit<NovoAtendimentoLote, 'atendimentoId'>;
+
+/** A new record with its citizen and one link per dose. */
+export interface NovaFicha {
+  readonly cidadao: NovoCidadao;
+  readonly atendimento: Omit<NovoAtendimento, 'cidadaoId'>;
+  readonly doses: readonly FichaDose[];
+}
+
+/** An edit of a stored record: a new citizen row and the given doses replace the stored ones. */
+export interface FichaEdit {
+  readonly atendimentoId: number;
+  readonly cidadaoAnteriorId: number;
+  readonly cidadao: NovoCidadao;
+  readonly changes: Omit<AtendimentoChanges, 'cidadaoId'>;
+  /** The ids of the stored dose links. */
+  readonly dosesAnteriores: readonly number[];
+  readonly doses: readonly FichaDose[];
 }
 
 /** Records of one campaign by the "dd/MM/yyyy" day they started, days in the order of their newest record. */
@@ -54,4 +76,11 @@ export abstract class AtendimentosRepository extends DeleteAll()(DeleteEntity()(
     imunobiologicoId: number,
   ): Promise<boolean>;
   abstract removeAtendimentosNaoEnviadosOfCampanha(campanhaId: number): Promise<void>;
+  /** Writes the citizen, the record and its doses in one go: all of them or nothing. Answers the record's id. */
+  abstract createFicha(ficha: NovaFicha): Promise<number>;
+  /**
+   * Writes an edit in one go: all of it or nothing. Fails with `AtendimentoEnviadoException` when the record
+   * was sent meanwhile, and with an `AppException` when it is gone.
+   */
+  abstract updateFicha(edit: FichaEdit): Promise<void>;
 }

@@ -14,7 +14,6 @@ import { registry } from '../../../platform/registry/registry';
 import { makeUserSessionStorageUtilsImpl } from '../../core/utils/make_user_session_storage_utils_impl';
 import { makeAnalyticsHandlerAdapter } from '../../infra/analytics/make_analytics_handler_adapter';
 import { delay } from '../../../core/utils/functions/delay';
-import { makeAtendimentoTransaction } from './make_atendimento_transaction';
 
 /** The registered repositories and hint controller, a new analytics adapter and a new session gateway. */
 export function makeCadastroAtendimentoServices(): CadastroAtendimentoServices {
@@ -28,7 +27,6 @@ export function makeCadastroAtendimentoServices(): CadastroAtendimentoServices {
     tooltipController: registry.find(TooltipController),
     analytics: makeAnalyticsHandlerAdapter(),
     userSession: makeUserSessionStorageUtilsImpl(),
-    transaction: makeAtendimentoTransaction(),
     navigator: appNavigator,
     clock: new SystemClock(),
     pause: delay,

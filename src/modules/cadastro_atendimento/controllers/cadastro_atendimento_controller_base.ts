@@ -1,6 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { CadastroAtendimentoController, type SaveOptions, type TooltipOptions } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
 import type { NovoCidadao } from '../../../contracts/data/repositories/cidadaos_repository';
+import type { FichaDose } from '../../../contracts/data/repositories/atendimentos_repository';
 import { TooltipKeys } from '../../../core/constants/storage_keys';
 import { atendimentoDataTooltipKey } from '../../../core/controllers/tooltip/tooltip_keys';
 import { AppException } from '../../../core/exceptions/app_exception';
@@ -166,6 +167,11 @@ export abstract class CadastroAtendimentoControllerBase
     if (!birth || !sexo) throw new AppException('Formulário incompleto');
     const isCpf = digits.length === 11;
     return { cpf: isCpf ? digits : null, cns: isCpf ? null : digits, dataNascimento: birth, sexo };
+  }
+
+  /** The form's doses, as their record links store them. */
+  protected dosesFromForm(): FichaDose[] {
+    return this.form.doseImunobiologicos.map(({ lote, dose }) => ({ doseImunobiologicoId: dose.id, loteImunobiologicoId: lote.id }));
   }
 
   /** The stored leprosy-contact value: the form's (unset meaning false) only while a chosen dose allows it. */

@@ -8,7 +8,6 @@ import type { CidadaosRepository } from '../../../contracts/data/repositories/ci
 import type { DosesImunobiologicoRepository } from '../../../contracts/data/repositories/doses_imunobiologico_repository';
 import type { GruposAtendimentoRepository } from '../../../contracts/data/repositories/grupos_atendimento_repository';
 import type { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
-import type { AtendimentoTransaction } from '../../../contracts/modules/cadastro_atendimento/atendimento_transaction';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 
 /** The collaborators both record-form controllers are built with. */
@@ -22,8 +21,6 @@ export interface CadastroAtendimentoServices {
   readonly tooltipController: TooltipController;
   readonly analytics: AnalyticsHandler;
   readonly userSession: UserSessionStorageUtils;
-  /** Runs the writes of one save in one database transaction. */
-  readonly transaction: AtendimentoTransaction;
   readonly navigator: AppNavigator;
   readonly clock: Clock;
   /** Waits; tests pass one that does not. */

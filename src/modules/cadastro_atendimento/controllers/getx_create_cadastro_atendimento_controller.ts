@@ -110,17 +110,16 @@ export class GetxCreateCadastroAtendimentoController extends CadastroAtendimento
     }
   }
 
-  /** Citizen, record and one record-lot row per dose, in one transaction; answers whether they were written. */
+  /** Citizen, record and one record-lot row per dose, written together; answers whether they were written. */
   private async createNewAtendimento(): Promise<boolean> {
     const dataFim = this.services.clock.now();
     const { form, campanhaId } = this;
     try {
-      await this.services.transaction(async ({ cidadaos, atendimentos, atendimentosLote }) => {
-        if (campanhaId === undefined) throw new Error('campanhaId ausente');
-        const cidadaoId = await cidadaos.create(this.cidadaoFromForm());
-        const atendimentoId = await atendimentos.create({
+      if (campanhaId === undefined) throw new Error('campanhaId ausente');
+      await this.services.atendimentosRepository.createFicha({
+        cidadao: this.cidadaoFromForm(),
+        atendimento: {
           campanhaId,
-          cidadaoId,
           comunicanteHanseniase: this.comunicanteHanseniaseToStore(),
           dataFim,
           dataInicio: form.dateInicio,
@@ -128,10 +127,8 @@ export class GetxCreateCadastroAtendimentoController extends CadastroAtendimento
           grupoAtendimentoId: form.grupoAtendimento?.id ?? null,
           puerpera: form.puerpera,
           viajante: form.viajante,
-        });
-        for (const { lote, dose } of form.doseImunobiologicos) {
-          await atendimentosLote.create({ atendimentoId, doseImunobiologicoId: dose.id, loteImunobiologicoId: lote.id });
-        }
+        },
+        doses: this.dosesFromForm(),
       });
     } catch (error) {
       this.services.printDebug(`[GetxCreateCadastroAtendimentoController] - _createNewAtendimento error: ${String(error)}}`);

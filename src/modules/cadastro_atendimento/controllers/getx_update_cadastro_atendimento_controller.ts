@@ -1,8 +1,8 @@
 import { AppException } from '../../../core/exceptions/app_exception';
+import { AtendimentoEnviadoException } from '../../../core/exceptions/atendimento_enviado_exception';
 import { CpfCnsUtils } from '../../../core/utils/functions/cpf_cns_utils';
 import { DataUtils } from '../../../core/utils/functions/data_utils';
 import { fromCodigoZorToSexoEnum } from '../../../core/utils/functions/enum_converters';
-import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimento_cidadao_lote_model';
 import { LoteImunobiologicoModel } from '../../../data/models/lote_imunobiologico_model';
 import type { Cidadao } from '../../../data/tables/cidadaos';
@@ -173,36 +173,30 @@ export class GetxUpdateCadastroAtendimentoController extends CadastroAtendimento
   }
 
   /**
-   * A new citizen row and the form's doses replace the stored ones in one transaction; nothing else changes.
+   * A new citizen row and the form's doses replace the stored ones, written together; nothing else changes.
    * Answers what to tell the user when nothing was written, nothing on success.
    */
   private async updateAtendimento(): Promise<string | undefined> {
     const { form, originalAtendimento: original, atendimentoId } = this;
     try {
-      await this.services.transaction(async ({ cidadaos, atendimentos, atendimentosLote }) => {
-        if (!original || atendimentoId === undefined) throw new AppException('Aplicação não carregada');
-        // Sent or removed since the form opened: what the server accepted must stay as it is.
-        const current = await atendimentos.findById(atendimentoId);
-        if (!current) throw new AppException('Aplicação não encontrada');
-        if (current.statusEnvio === StatusEnvioFichaEnum.enviada.code) throw new AppException(FICHA_ENVIADA_NAO_EDITAVEL);
-        await cidadaos.deleteEntity(original.cidadao.id);
-        const cidadaoId = await cidadaos.create(this.cidadaoFromForm());
-        await atendimentos.updateEntity(atendimentoId, {
-          cidadaoId,
+      if (!original || atendimentoId === undefined) throw new AppException('Aplicação não carregada');
+      await this.services.atendimentosRepository.updateFicha({
+        atendimentoId,
+        cidadaoAnteriorId: original.cidadao.id,
+        cidadao: this.cidadaoFromForm(),
+        changes: {
           comunicanteHanseniase: this.comunicanteHanseniaseToStore(),
           gestante: form.gestante,
           grupoAtendimentoId: form.grupoAtendimento?.id ?? null,
           puerpera: form.puerpera,
           viajante: form.viajante,
-        });
-        for (const stored of original.atendimentoLotes) await atendimentosLote.deleteEntity(stored.id);
-        for (const { lote, dose } of form.doseImunobiologicos) {
-          await atendimentosLote.create({ atendimentoId, doseImunobiologicoId: dose.id, loteImunobiologicoId: lote.id });
-        }
+        },
+        dosesAnteriores: original.atendimentoLotes.map((stored) => stored.id),
+        doses: this.dosesFromForm(),
       });
     } catch (error) {
       this.services.printDebug(`[GetxUpdateCadastroAtendimentoController] - _updateAtendimento error: ${String(error)}}`);
-      return error instanceof AppException && error.message === FICHA_ENVIADA_NAO_EDITAVEL ? FICHA_ENVIADA_NAO_EDITAVEL : SALVAR_APLICACAO_ERRO;
+      return error instanceof AtendimentoEnviadoException ? FICHA_ENVIADA_NAO_EDITAVEL : SALVAR_APLICACAO_ERRO;
     }
     return undefined;
   }

@@ -98,20 +98,18 @@ export interface AtendimentoShape {
   readonly statusEnvio?: number;
 }
 
-/** Saves a record as the record form does: citizen, record and doses in one transaction. */
+/** Saves a record as the record form does: citizen, record and doses written together. */
 export async function saveAtendimento(db: AppDatabase, shape: AtendimentoShape): Promise<number> {
   const dataInicio = shape.dataInicio ?? DateTime.local(2024, 5, 2, 9, 30);
-  const id = await db.transaction(async (tx) => {
-    const f = recordRepositories(tx);
-    const cidadaoId = await f.cidadaos.create({
+  const id = await recordRepositories(db).atendimentos.createFicha({
+    cidadao: {
       cpf: shape.cpf === undefined && shape.cns === undefined ? '52998224725' : shape.cpf,
       cns: shape.cns,
       dataNascimento: shape.dataNascimento ?? DateTime.local(1990, 4, 1),
       sexo: shape.sexo ?? SexoEnum.feminino,
-    });
-    const atendimentoId = await f.atendimentos.create({
+    },
+    atendimento: {
       campanhaId: shape.campanhaId,
-      cidadaoId,
       dataInicio,
       dataFim: shape.dataFim ?? dataInicio.add({ minutes: 10 }),
       gestante: shape.gestante ?? false,
@@ -119,11 +117,8 @@ export async function saveAtendimento(db: AppDatabase, shape: AtendimentoShape):
       viajante: shape.viajante ?? false,
       comunicanteHanseniase: shape.comunicanteHanseniase,
       grupoAtendimentoId: shape.grupoAtendimentoId,
-    });
-    for (const dose of shape.doses) {
-      await f.atendimentosLote.create({ atendimentoId, doseImunobiologicoId: dose.doseId, loteImunobiologicoId: dose.loteId });
-    }
-    return atendimentoId;
+    },
+    doses: shape.doses.map((dose) => ({ doseImunobiologicoId: dose.doseId, loteImunobiologicoId: dose.loteId })),
   });
   if (shape.statusEnvio !== undefined) await setStatusEnvio(db, id, shape.statusEnvio);
   return id;

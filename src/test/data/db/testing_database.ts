@@ -1,5 +1,5 @@
 import { openBetterSqlite3Session } from '../../../platform/sqlite/better_sqlite3_engine';
-import type { SqliteConnector } from '../../../platform/sqlite/sqlite_types';
+import type { SqliteBatch, SqliteConnector } from '../../../platform/sqlite/sqlite_types';
 
 /** A better-sqlite3 connector that records every statement it runs (for tests that check what reached SQL). */
 export function recordingConnector(path = ':memory:'): { connect: SqliteConnector; statements: string[] } {
@@ -19,4 +19,25 @@ export function recordingConnector(path = ':memory:'): { connect: SqliteConnecto
     });
   };
   return { connect, statements };
+}
+
+/** A better-sqlite3 connector that counts what reaches the engine: single statements, and batches as sent. */
+export function countingConnector(path = ':memory:'): { connect: SqliteConnector; batches: SqliteBatch[]; singles: () => number } {
+  const batches: SqliteBatch[] = [];
+  let singles = 0;
+  const connect: SqliteConnector = () => {
+    const session = openBetterSqlite3Session(path);
+    return Promise.resolve({
+      execute: (sql, params) => {
+        singles++;
+        return session.execute(sql, params);
+      },
+      executeBatch: (batch) => {
+        batches.push(batch);
+        return session.executeBatch(batch);
+      },
+      close: () => session.close(),
+    });
+  };
+  return { connect, batches, singles: () => singles };
 }

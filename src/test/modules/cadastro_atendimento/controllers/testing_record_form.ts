@@ -42,7 +42,6 @@ export function testingRecordFormServices(f: ScreensFixture, options: RecordForm
     cidadaosRepository: f.cidadaos,
     gruposAtendimentoRepository: f.grupos,
     dosesImunobiologicoRepository: f.doses,
-    transaction: f.transaction,
     clock: options.clock ?? clockAt(2024, 5, 10, 9, 30),
     unfocus: options.unfocus ?? (() => undefined),
   };
