@@ -43,6 +43,8 @@ export interface RecordListFigures {
   readonly openingsSlowed: readonly Timing[];
   readonly saveEmpty: Timing;
   readonly saveFull: Timing;
+  /** Twenty flicks down the full list. */
+  readonly scrolling: { readonly longestTaskMs: number; readonly domNodes: number };
   /** The citizen's document typed on the form over the full list. */
   readonly typing: Typing;
 }
@@ -176,6 +178,26 @@ async function openings(page: Page): Promise<Timing[]> {
   return times;
 }
 
+/** Flicks down the open record list, one wheel turn a frame; the longest task meanwhile and the nodes after. */
+async function scrolling(page: Page): Promise<RecordListFigures['scrolling']> {
+  const list = await page.locator(RECORD_ROWS).first().boundingBox();
+  if (!list) throw new Error('the record list is not on screen');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const from = await page.evaluate(() => performance.now());
+  for (let flick = 0; flick < 20; flick++) {
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await page.evaluate(() => window.listBench.idle());
+  return page.evaluate(
+    (start) => ({
+      longestTaskMs: Math.max(0, ...window.listBench.longTasks.filter((task) => task.start >= start).map((task) => task.duration)),
+      domNodes: document.getElementsByTagName('*').length,
+    }),
+    from,
+  );
+}
+
 async function throttled<T>(cdp: CDPSession, rate: number, work: () => Promise<T>): Promise<T> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
@@ -208,10 +230,11 @@ export async function measureRecordList(): Promise<RecordListFigures | undefined
 
     await tapCentre(page, onTop(page).getByText('Escola/Creche').first());
     await page.locator(RECORD_ROWS).first().waitFor();
+    const scrolled = await scrolling(page);
     await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
     await waitForRoute(page, '/cadastro_atendimento');
     const full = await saveRecord(page, SECOND_CITIZEN_CPF);
-    return { openings: fast, openingsSlowed: slowed, saveEmpty, saveFull: full.save, typing: full.typing };
+    return { openings: fast, openingsSlowed: slowed, saveEmpty, saveFull: full.save, scrolling: scrolled, typing: full.typing };
   } catch (error) {
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS, 'record_list_failure.png') });
