@@ -53,9 +53,8 @@ const RouteLayer = observer(function RouteLayer({ navigator, route, isTop, isSho
             inert={route.overlays.length > 0}
             sx={{ position: 'absolute', inset: 0, overflow: 'auto', backgroundColor: 'background.default', isolation: 'isolate' }}
           >
-            <Suspense fallback={<LoadingPage />}>
-              <Page />
-            </Suspense>
+            {/* Drawn once its code is here: a page that suspended would be revealed late (React spaces reveals). */}
+            <Suspense fallback={<LoadingPage />}>{isPageReady(Page) ? <Page /> : <LoadingPage />}</Suspense>
           </Box>
         </BackScopeContext.Provider>
         {route.overlays.map((entry, index) => (
