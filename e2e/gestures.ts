@@ -73,6 +73,12 @@ export async function tap(target: Locator): Promise<void> {
 /** A tap on a field, then its text typed key by key with no pause between keys. */
 export async function tapAndType(field: Locator, text: string): Promise<void> {
   await tap(field);
-  await expect.poll(() => field.evaluate((element) => element === document.activeElement), { timeout: TAP_TIMEOUT }).toBe(true);
+  const focused = () => field.evaluate((element) => element === document.activeElement);
+  try {
+    await expect.poll(focused, { timeout: TAP_TIMEOUT }).toBe(true);
+  } catch (error) {
+    const holder = await field.page().evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? 'nothing');
+    throw new Error(`one tap did not give the field the focus; it is on ${holder}`, { cause: error });
+  }
   await field.page().keyboard.type(text);
 }

@@ -83,13 +83,18 @@ async function loggedIn(name: string, contextOptions: BrowserContextOptions = {}
   return phone;
 }
 
-/** The record list shows its one-time hint on the first visit; it floats above every screen until closed. */
-async function closeRecordListHint(page: Page): Promise<void> {
-  const hint = page.getByRole('tooltip').filter({ hasText: 'ALTERAR INFORMAÇÕES' });
+const hintTitled = (page: Page, title: string) => page.getByRole('tooltip').filter({ hasText: title });
+
+/** Waits for the hint bubble a person is shown at this moment, and closes it with its cross. */
+async function closeHint(page: Page, title: string): Promise<void> {
+  const hint = hintTitled(page, title);
   await hint.waitFor();
   await tap(hint.getByRole('button', { name: 'Fechar' }));
   await hint.waitFor({ state: 'detached' });
 }
+
+/** The record list shows its one-time hint on the first visit. */
+const closeRecordListHint = (page: Page) => closeHint(page, 'ALTERAR INFORMAÇÕES');
 
 /** Types into a search-select and taps the offered option that starts with `option`. */
 async function choose(page: Page, label: string, typed: string, option: string): Promise<void> {
@@ -144,6 +149,8 @@ async function createCampaignWithLot(page: Page, name: string): Promise<void> {
   await reached(page, `${name}-campaign-form`);
   await tap(button(page, 'Salvar e informar cidadão'));
   await waitForRoute(page, '/cadastro_atendimento');
+  // The first record form explains its attendance date in a hint that comes up over the form.
+  await closeHint(page, 'IMPORTANTE');
 }
 
 /** Fills the record form for a woman born on 01/04/1990 with the first dose of hepatitis B, and saves it. */
@@ -209,12 +216,7 @@ async function backToCampaigns(page: Page): Promise<void> {
 }
 
 /** The first return to the campaign list with records waiting brings the send hint on the menu button. */
-async function closeSendHint(page: Page): Promise<void> {
-  const hint = page.getByRole('tooltip').filter({ hasText: 'ENVIAR REGISTROS' });
-  await hint.waitFor();
-  await tap(hint.getByRole('button', { name: 'Fechar' }));
-  await hint.waitFor({ state: 'detached' });
-}
+const closeSendHint = (page: Page) => closeHint(page, 'ENVIAR REGISTROS');
 
 const maskedCpf = (cpf: string) => `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
 
@@ -282,11 +284,9 @@ test(
     const result = await sendEverything(page, 'refusal');
     expect(result).not.toContain('O envio das fichas foi concluído com sucesso.');
     // After a send that went wrong the rejected campaign's hint comes up over the list.
-    const hint = page.getByRole('tooltip').filter({ hasText: 'FICHAS REJEITADAS' });
-    await hint.waitFor();
+    await hintTitled(page, 'FICHAS REJEITADAS').waitFor();
     await reached(page, 'refusal-campaigns-hint');
-    await tap(hint.getByRole('button', { name: 'Fechar' }));
-    await hint.waitFor({ state: 'detached' });
+    await closeHint(page, 'FICHAS REJEITADAS');
     await reached(page, 'refusal-campaigns');
 
     await showRecords(page, 'Rejeitadas');
