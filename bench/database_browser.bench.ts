@@ -29,6 +29,15 @@ if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'inser
     console.log(`chromium (sqlite-wasm worker, opfs-sahpool), ${ROUNDS} rounds`);
     line(`write-back of ${SENT} sent records, per statement`, times.writeBackPerStatement);
     line(`write-back of ${SENT} sent records, one batch`, times.writeBackBatched);
+    line(`  of which laid out in the page`, times.writeBackLayout);
+    const raw = times.writeBackRaw;
+    if (raw) {
+      line(`  same statement raw in a worker, as the app`, raw.rollbackJournal.total);
+      line(`    of which its COMMIT`, raw.rollbackJournal.commit);
+      line(`  raw, journal in memory (not crash-safe)`, raw.journalInMemory.total);
+      line(`  raw, write-ahead log, exclusive lock`, raw.writeAheadLog.total);
+      line(`    of which its COMMIT`, raw.writeAheadLog.commit);
+    }
     line(`one record saved in a ${RECORDS}-record campaign`, times.saveToListEmission);
     line(`  whole read of that campaign's list`, times.wholeListRead);
   } finally {

@@ -3,6 +3,8 @@ import { Value } from '../../src/data/db/value';
 import { DriftAtendimentosDao } from '../../src/data/dao/drift_atendimentos_dao';
 import { DriftAtendimentosLoteDao } from '../../src/data/dao/drift_atendimentos_lote_dao';
 import { DriftCidadaosDao } from '../../src/data/dao/drift_cidadaos_dao';
+import { layOutWriteBack } from '../../src/data/dao/envio_write_back';
+import { WriteBatch } from '../../src/data/db/write_batch';
 import { atendimentosQuery, foldAtendimentos, toAtendimentoCidadaoLoteModel } from '../../src/data/dao/atendimento_reads';
 import { StatusEnvioFichaEnum } from '../../src/data/enums/status_envio_ficha_enum';
 import { AtendimentosCompanion } from '../../src/data/tables/atendimentos';
@@ -14,11 +16,16 @@ import { DateTime } from '../../src/core/utils/date_time';
 import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/make_root_bundle_adapter';
 import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
 import { insertInBatch, RECORDS } from '../insert_workload';
+import type { RawWriteBackRequest, RawWriteBackTimes } from './raw_write_back.worker';
 
 export interface DatabaseBenchTimes {
   /** Write-back of the sent records: one message per record update (as before), and as one batch. */
   writeBackPerStatement: number[];
   writeBackBatched: number[];
+  /** Of which laying the batch out in the page. */
+  writeBackLayout: number[];
+  /** The same statement and bindings run raw inside a worker, by journal. */
+  writeBackRaw?: RawWriteBackTimes;
   /** One record saved in a campaign of RECORDS records, from the save to the list emission that holds it. */
   saveToListEmission: number[];
   /** What every save cost the list before: the whole campaign read and folded again. */
@@ -66,9 +73,34 @@ async function writeBackPerStatement(db: AppDatabase, ids: readonly number[]): P
   );
 }
 
+const sentWriteBack = (ids: readonly number[]) => ({
+  atendimentos: ids.map((id) => ({ id, statusEnvio: StatusEnvioFichaEnum.enviada, errors: [] })),
+  campanhas: [],
+});
+
 async function writeBackBatched(dao: DriftAtendimentosDao, ids: readonly number[]): Promise<number> {
-  const atendimentos = ids.map((id) => ({ id, statusEnvio: StatusEnvioFichaEnum.enviada, errors: [] }));
-  return timed(() => dao.writeBackEnvio({ atendimentos, campanhas: [] }));
+  const writeBack = sentWriteBack(ids);
+  return timed(() => dao.writeBackEnvio(writeBack));
+}
+
+function laidOutWriteBack(db: AppDatabase, ids: readonly number[]): { batch: WriteBatch; elapsed: number } {
+  const writeBack = sentWriteBack(ids);
+  const started = performance.now();
+  const batch = new WriteBatch(db.builder);
+  layOutWriteBack(batch, db, writeBack);
+  return { batch, elapsed: performance.now() - started };
+}
+
+function rawWriteBackInWorker(request: RawWriteBackRequest): Promise<RawWriteBackTimes> {
+  const worker = new Worker(new URL('./raw_write_back.worker.ts', import.meta.url), { type: 'module' });
+  return new Promise((resolve, reject) => {
+    worker.addEventListener('message', (event: MessageEvent<RawWriteBackTimes | string>) => {
+      worker.terminate();
+      if (typeof event.data === 'string') reject(new Error(event.data));
+      else resolve(event.data);
+    });
+    worker.postMessage(request);
+  });
 }
 
 /** A record saved as the form saves it while the campaign's list is watched; the time until the list shows it. */
@@ -111,15 +143,28 @@ window.databaseBench = {
   async run(rounds, sent) {
     const db = new AppDatabase({ connect: () => sharedSqliteWorker().open(FILE), scripts: makeRootBundleAdapter() });
     const dao = new DriftAtendimentosDao(db);
-    const times: DatabaseBenchTimes = { writeBackPerStatement: [], writeBackBatched: [], saveToListEmission: [], wholeListRead: [] };
+    const times: DatabaseBenchTimes = {
+      writeBackPerStatement: [],
+      writeBackBatched: [],
+      writeBackLayout: [],
+      saveToListEmission: [],
+      wholeListRead: [],
+    };
+    let laidOut: WriteBatch | undefined;
     for (let round = 0; round < rounds; round++) {
       const { campanha, lote, ids } = await fill(db);
       times.writeBackPerStatement.push(await writeBackPerStatement(db, ids.slice(0, sent)));
       times.writeBackBatched.push(await writeBackBatched(dao, ids.slice(sent, sent * 2)));
+      const layout = laidOutWriteBack(db, ids.slice(sent, sent * 2));
+      times.writeBackLayout.push(layout.elapsed);
+      laidOut = layout.batch;
       times.saveToListEmission.push(await saveWhileWatched(db, campanha, lote));
       times.wholeListRead.push(await wholeListRead(db, campanha));
     }
     await db.close();
+    const [statement] = laidOut?.statements ?? [];
+    if (statement?.bindings === undefined) throw new Error('the write-back was not one statement with many bindings');
+    times.writeBackRaw = await rawWriteBackInWorker({ rounds, sent, sql: statement.sql, bindings: statement.bindings as RawWriteBackRequest['bindings'] });
     return times;
   },
 };

@@ -7,21 +7,18 @@ import {
   type EnvioWriteBackOptions,
   type FichaEditRows,
   type FichaRows,
-  type StatusEnvioWrite,
 } from '../../contracts/data/dao/atendimentos_dao';
 import { DateTime } from '../../core/utils/date_time';
 import { DebugCreatePrefixes } from '../../core/utils/logs/domain_crud_debug';
 import { debugCreateAtendimento } from '../../core/utils/logs/debug_create';
 import type { DatabaseAccessor, Where } from '../db/database_accessor';
 import type { WatchedQuery } from '../db/watched_query';
-import { Value } from '../db/value';
 import type { StatusEnvioFichaEnum } from '../enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../models/atendimento_cidadao_lote_model';
 import type { AtendimentoLoteModel } from '../models/atendimento_lote_model';
 import type { AtendimentoStructuredModel } from '../models/atendimento_structured_model';
 import { TableOperations } from '../repositories/base/table_operations';
-import { type Atendimento, AtendimentosCompanion, type atendimentosShape } from '../tables/atendimentos';
-import { CampanhasCompanion } from '../tables/campanhas';
+import type { Atendimento, AtendimentosCompanion, atendimentosShape } from '../tables/atendimentos';
 import {
   atendimentosQuery,
   foldAtendimentos,
@@ -31,9 +28,9 @@ import {
 import { watchAtendimentos } from './incremental_records';
 import { inTransaction, watchingDatabase } from './in_transaction';
 import { writeFichaEdit, writeNovaFicha } from './ficha_writes';
+import { layOutWriteBack } from './envio_write_back';
 import { removeAtendimentos } from './removal';
 import { countsByStatus, ENVIADA, NAO_ACEITAS, statusIn } from './status_filters';
-import { storedErrors } from './stored_errors';
 import { compareCodeUnits } from '../../core/utils/functions/compare_code_units';
 
 export class DriftAtendimentosDao extends AtendimentosDao {
@@ -158,18 +155,7 @@ export class DriftAtendimentosDao extends AtendimentosDao {
 
   /** One batch: the record updates of one shape run as a single statement over every record. */
   async writeBackEnvio(writeBack: EnvioWriteBack, options: EnvioWriteBackOptions = {}): Promise<void> {
-    const { atendimentos, campanhas } = this.db;
-    await this.db.writeBatch((batch) => {
-      for (const [index, write] of writeBack.atendimentos.entries()) {
-        if (options.beforeAtendimento?.(index) === false) return;
-        const companion = new AtendimentosCompanion(statusFields(write, atendimentos.column('errors').maxTextLength));
-        batch.updateById(atendimentos, companion, write.id, [write.id]);
-      }
-      for (const write of writeBack.campanhas) {
-        const companion = new CampanhasCompanion(statusFields(write, campanhas.column('errors').maxTextLength));
-        batch.updateById(campanhas, companion, write.id);
-      }
-    });
+    await this.db.writeBatch((batch) => layOutWriteBack(batch, this.db, writeBack, options));
   }
 
   createFicha(ficha: FichaRows): Promise<number> {
@@ -179,10 +165,6 @@ export class DriftAtendimentosDao extends AtendimentosDao {
   updateFicha(edit: FichaEditRows): Promise<void> {
     return writeFichaEdit(this.db, this.logs, edit);
   }
-}
-
-function statusFields(write: StatusEnvioWrite, maxLength: number | undefined) {
-  return { statusEnvio: Value.of(write.statusEnvio.code), errors: Value.of(storedErrors(write.errors, maxLength)) };
 }
 
 // As SQLite's lower(): ASCII letters only.
