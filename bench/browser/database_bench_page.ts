@@ -1,8 +1,6 @@
 import { AppDatabase } from '../../src/data/db/app_database';
 import { Value } from '../../src/data/db/value';
 import { DriftAtendimentosDao } from '../../src/data/dao/drift_atendimentos_dao';
-import { DriftAtendimentosLoteDao } from '../../src/data/dao/drift_atendimentos_lote_dao';
-import { DriftCidadaosDao } from '../../src/data/dao/drift_cidadaos_dao';
 import { layOutWriteBack } from '../../src/data/dao/envio_write_back';
 import { WriteBatch } from '../../src/data/db/write_batch';
 import { atendimentosQuery, foldAtendimentos, toAtendimentoCidadaoLoteModel } from '../../src/data/dao/atendimento_reads';
@@ -103,7 +101,7 @@ function rawWriteBackInWorker(request: RawWriteBackRequest): Promise<RawWriteBac
   });
 }
 
-/** A record saved as the form saves it while the campaign's list is watched; the time until the list shows it. */
+/** A record saved as the form saves it (one batch) while the campaign's list is watched; the time until the list shows it. */
 async function saveWhileWatched(db: AppDatabase, campanha: number, lote: number): Promise<number> {
   const dao = new DriftAtendimentosDao(db);
   let shown: (ids: number[]) => void = () => undefined;
@@ -117,17 +115,11 @@ async function saveWhileWatched(db: AppDatabase, campanha: number, lote: number)
   // Later than every stored record: it heads the list.
   const start = DateTime.local(2025, 1, 2, 10);
   const started = performance.now();
-  const id = await db.transaction(async (tx) => {
-    const cidadao = await new DriftCidadaosDao(tx).create(CidadaosCompanion.insert({ dataNascimento: DateTime.local(1990, 4, 1), sexo: 1 }));
-    const atendimento = await new DriftAtendimentosDao(tx).create(
-      AtendimentosCompanion.insert({ dataInicio: start, dataFim: start, turno: 1, campanha, cidadao }),
-    );
-    for (const dose of [1, 2]) {
-      await new DriftAtendimentosLoteDao(tx).create(
-        AtendimentosLoteCompanion.insert({ atendimento, doseImunobiologico: dose, loteImunobiologico: lote }),
-      );
-    }
-    return atendimento;
+  const id = await dao.createFicha({
+    cidadao: CidadaosCompanion.insert({ dataNascimento: DateTime.local(1990, 4, 1), sexo: 1 }),
+    // The batch gives the record its citizen's new id, and the links the record's.
+    atendimento: AtendimentosCompanion.insert({ dataInicio: start, dataFim: start, turno: 1, campanha, cidadao: 0 }),
+    doses: [1, 2].map((dose) => AtendimentosLoteCompanion.insert({ atendimento: 0, doseImunobiologico: dose, loteImunobiologico: lote })),
   });
   await new Promise<void>((resolve) => (shown = (ids) => ids.includes(id) && resolve()));
   const elapsed = performance.now() - started;
