@@ -7,7 +7,7 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 
-export interface AccessibilityReport {
+interface AccessibilityReport {
   /** Serious and critical violations, one line each. */
   readonly violations: string[];
   /** Text whose contrast axe could not work out because another layer overlaps it, one line each. */
@@ -49,7 +49,7 @@ function settle(page: Page): Promise<boolean> {
  * Runs axe-core on what the page shows once it is still: a check during which something started to move (a notice
  * leaving, say) is run again, since half-faded colours say nothing of the screen.
  */
-export async function auditAccessibility(page: Page): Promise<AccessibilityReport> {
+async function auditAccessibility(page: Page): Promise<AccessibilityReport> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   let results: AxeResults;
   let runs = 0;
