@@ -52,6 +52,27 @@ describe('running scripts', () => {
     expect(scripts.keys).toEqual(['lib/data/migrations/b.sql', 'lib/data/migrations/a.sql']);
   });
 
+  test('asks for every script before the first statement runs, whatever order they arrive in', async () => {
+    const arrivals = new Map<string, (text: string) => void>();
+    const executed: string[] = [];
+    const bundle = new (class extends RootBundle {
+      loadString(key: string): Promise<string> {
+        return new Promise((resolve) => arrivals.set(key, resolve));
+      }
+    })();
+    const migrating = makeFileMigrationResolver((sql) => {
+      executed.push(sql);
+      return Promise.resolve();
+    }, bundle).migrate(['a', 'b']);
+    expect([...arrivals.keys()]).toEqual(['lib/data/migrations/a.sql', 'lib/data/migrations/b.sql']);
+    arrivals.get('lib/data/migrations/b.sql')?.('SELECT 2;');
+    await Promise.resolve();
+    expect(executed).toEqual([]);
+    arrivals.get('lib/data/migrations/a.sql')?.('SELECT 1;');
+    await migrating;
+    expect(executed).toEqual(['SELECT 1', 'SELECT 2']);
+  });
+
   test('a missing script fails with the asset error before any of its statements runs', async () => {
     const executed: string[] = [];
     const resolver = makeFileMigrationResolver((sql) => {

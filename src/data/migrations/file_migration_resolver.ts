@@ -27,8 +27,12 @@ export class FileMigrationResolver extends MigrationResolver {
     super();
   }
 
+  /** Every script is fetched at once; their statements still run one after another, in list order. */
   async migrate(names: readonly string[]): Promise<void> {
-    for (const name of names) await this.execFileStatements(name);
+    const scripts = names.map((name) => this.getMigrationStatements(name));
+    // A failure is met when its turn comes; the ones after it are never awaited.
+    for (const script of scripts) script.catch(() => undefined);
+    for (const script of scripts) for (const statement of await script) await this.execute(statement);
   }
 
   async getMigrationStatements(name: string): Promise<string[]> {
@@ -37,9 +41,5 @@ export class FileMigrationResolver extends MigrationResolver {
 
   private getMigrationFileContent(name: string): Promise<string> {
     return this.bundle.loadString(`${this.folder}/${name}.sql`);
-  }
-
-  private async execFileStatements(name: string): Promise<void> {
-    for (const statement of await this.getMigrationStatements(name)) await this.execute(statement);
   }
 }
