@@ -62,14 +62,13 @@ function recordingPlatform(options: Options = {}): StartUpPlatform & { readonly 
 const withoutDebug = (events: readonly string[]) => events.filter((event) => !event.startsWith('debug:') && !/^(persist|orientation|version):end$/.test(event));
 
 test('the steps run in order; each awaited step ends before the next starts, the root view waits for no background step', async () => {
-  const platform = recordingPlatform({ hanging: ['persist', 'orientation', 'version'] });
+  const platform = recordingPlatform({ hanging: ['persist', 'logs', 'orientation', 'version'] });
   await runStartUp(platform);
   expect(withoutDebug(platform.events)).toEqual([
     'persist:start',
+    'logs:start',
     'analytics:start',
     'analytics:end',
-    'logs:start',
-    'logs:end',
     'plainStore:start',
     'plainStore:end',
     'orientation:start',

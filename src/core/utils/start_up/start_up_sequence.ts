@@ -29,10 +29,11 @@ export interface StartUpPlatform {
 export async function runStartUp(platform: StartUpPlatform): Promise<void> {
   setPlatformErrorReporter((context, error) => platform.debug(`${context} ${String(error)}`));
   platform.requestPersistentStorage().catch((error: unknown) => platform.debug(`[main] - persist error: ${String(error)}`));
+  // Entries written meanwhile wait for the store. Without the log (another tab holds the files, or the device
+  // refuses them) the app still has to start, and the first screen does not wait for the worker to open it.
+  platform.initLogs().catch((error: unknown) => platform.debug(`[main] - log store error: ${String(error)}`));
   try {
     await platform.initAnalytics();
-    // Without the log (another tab holds the files, or the device refuses them) the app still has to start.
-    await platform.initLogs().catch((error: unknown) => platform.debug(`[main] - log store error: ${String(error)}`));
     await platform.loadPlainStore();
   } catch (error) {
     platform.showStartUpFailure(error);
