@@ -112,10 +112,26 @@ describe('when the database cannot be used', () => {
       new Error('disk I/O error'),
       'Não foi possível iniciar o Lumeno. Feche o aplicativo e abra de novo; se o problema continuar, entre em contato com o suporte.',
     ],
-  ])('%s: the message is shown in place of every screen and no route opens', async (_name, error, message) => {
-    render(app({ databaseReady: () => Promise.reject(error) }));
+  ])('%s: the message is shown in place of every screen, the first one included', async (_name, error, message) => {
+    let fail!: (reason: unknown) => void;
+    render(app({ databaseReady: () => new Promise((_resolve, reject) => (fail = reject)) }));
+    await screen.findByText('abertura');
+    act(() => fail(error));
     expect((await screen.findByRole('alert')).textContent).toContain(message);
-    expect(navigator.stack.length).toBe(0);
-    expect(order).toEqual(['global bindings']);
+    expect(screen.queryByText('abertura')).toBeNull();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
+});
+
+test('the first screen is drawn while the database is still opening, and stays once it answers', async () => {
+  let answer!: () => void;
+  render(app({ databaseReady: () => new Promise<void>((resolve) => (answer = resolve)) }));
+  await screen.findByText('abertura');
+  expect(screen.queryByRole('alert')).toBeNull();
+  await act(async () => {
+    answer();
+    await Promise.resolve();
+  });
+  expect(screen.getByText('abertura')).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
 });

@@ -37,7 +37,7 @@ export interface VacinacaoAppProps {
   readonly plainStore?: () => LocalStorage;
   readonly lifecycleEvents?: () => LifecycleEvents;
   readonly lifecycleStates?: AppLifecycleStates;
-  /** Settles once the database answers; a failure is shown in place of every screen. */
+  /** Settles once the database answers; a failure is shown in place of every screen, even once drawn. */
   readonly databaseReady?: () => Promise<unknown>;
 }
 
@@ -66,11 +66,12 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
   );
 }
 
-type Status = { readonly kind: 'opening' } | { readonly kind: 'ready' } | { readonly kind: 'unavailable'; readonly message: string };
+type Status = { readonly kind: 'running' } | { readonly kind: 'unavailable'; readonly message: string };
 
 /**
- * The root view: fills the registry, then, once the database answers, opens the first route. Every route
- * change is reported to analytics and every lifecycle change written to the plain store.
+ * The root view: fills the registry and opens the first route while the database opens in the background
+ * (its queries wait for it). Every route change is reported to analytics and every lifecycle change written
+ * to the plain store.
  */
 export function VacinacaoApp({
   initialBinding = globalBindings,
@@ -84,7 +85,7 @@ export function VacinacaoApp({
   databaseReady = databaseAnswers,
 }: VacinacaoAppProps) {
   useState(() => applyInitialBinding(initialBinding));
-  const [status, setStatus] = useState<Status>({ kind: 'opening' });
+  const [status, setStatus] = useState<Status>({ kind: 'running' });
   const opened = useRef(false);
 
   useEffect(() => {
@@ -102,18 +103,14 @@ export function VacinacaoApp({
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    databaseReady()
-      .then(() => {
-        navigator.setRoutes(pages());
-        void navigator.offAllNamed(AppRoutes.splashScreen);
-        setStatus({ kind: 'ready' });
-      })
-      .catch((error: unknown) => setStatus({ kind: 'unavailable', message: unavailableMessage(error) }));
+    navigator.setRoutes(pages());
+    void navigator.offAllNamed(AppRoutes.splashScreen);
+    databaseReady().catch((error: unknown) => setStatus({ kind: 'unavailable', message: unavailableMessage(error) }));
   }, [databaseReady, navigator, pages]);
 
   return (
     <AppFrame>
-      {status.kind === 'ready' && <NavigatorHost navigator={navigator} snackbars={snackbars} />}
+      {status.kind === 'running' && <NavigatorHost navigator={navigator} snackbars={snackbars} />}
       {status.kind === 'unavailable' && <AppUnavailableView message={status.message} />}
     </AppFrame>
   );

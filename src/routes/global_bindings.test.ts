@@ -32,6 +32,7 @@ import { HttpClient } from '../contracts/infra/http/http_client';
 import { AppDatabase } from '../data/db/app_database';
 import { makeFichasUtilsImpl } from '../factories/core/utils/make_fichas_utils_impl';
 import { openNodeAppDatabase } from '../data/db/node_app_database';
+import { openBetterSqlite3Session } from '../platform/sqlite/better_sqlite3_engine';
 import { OldGraphqlFichasRepository } from '../data/repositories/fichas_repository_old_zors_support';
 import { GraphqlFichasRepository } from '../data/repositories/graphql_fichas_repository';
 import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
@@ -116,6 +117,30 @@ describe.each(REGISTRATION_ORDER.map((contract) => [contract.name, contract] as 
 test('the database registered is the one the factory made, and the sender is the current-server one', () => {
   expect(registry.find(AppDatabase)).toBe(db);
   expect(registry.find(FichasRepository)).toBeInstanceOf(GraphqlFichasRepository);
+});
+
+test('a query issued while the database is still connecting waits for its creation, then answers', async () => {
+  await db?.close();
+  registry.delete(SincronizacaoController, { force: true });
+  registry.clear();
+  let connect!: () => void;
+  const connected = new Promise<void>((resolve) => (connect = resolve));
+  new GlobalBindings(() => {
+    db = openNodeAppDatabase(':memory:', {
+      connect: async () => {
+        await connected;
+        return openBetterSqlite3Session(':memory:');
+      },
+    });
+    return db;
+  }).dependencies();
+  let vaccines: unknown[] | undefined;
+  const reading = registry.find(ImunobiologicosRepository).findAll().then((found) => (vaccines = found));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(vaccines).toBeUndefined();
+  connect();
+  await reading;
+  expect(vaccines?.length).toBeGreaterThan(0);
 });
 
 describe('sender switch over the registered services', () => {
