@@ -4,6 +4,7 @@ import { launchBrowser } from '../e2e/browser';
 import { FIXTURES_OUT_DIR } from '../e2e/fixtures/vite.config';
 import { serveFixtures } from '../e2e/fixtures/serve_fixtures';
 import { RECORDS } from './insert_workload';
+import type { RawWriteBackTimes } from './browser/raw_write_back.worker';
 
 // In chromium (after `npm run build`): the write-back of SENT sent
 // records one message per record and as one batch, and one record saved in a campaign of RECORDS records
@@ -14,7 +15,19 @@ const SENT = 5_000;
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const ms = (time: number) => `${time.toFixed(0)} ms`;
+const micro = (time: number) => `${(time * 1000).toFixed(0)} µs`;
 const line = (label: string, times: number[]) => console.log(`  ${label.padEnd(44)} ${times.map(ms).join(' / ')}  (median ${ms(median(times))})`);
+
+const RAW_LABELS: readonly [keyof RawWriteBackTimes, string][] = [
+  ['rollbackJournal', 'rollback journal, normal locking (the app before)'],
+  ['journalInMemory', 'journal in memory (not crash-safe)'],
+  ['exclusiveDelete', 'exclusive locking, journal deleted'],
+  ['exclusiveTruncate', 'exclusive locking, journal truncated'],
+  ['exclusivePersist', 'exclusive locking, journal header zeroed'],
+  ['writeAheadLog', 'exclusive locking, write-ahead log'],
+  ['exclusiveTruncateLargeCache', 'exclusive, truncated, 32 MB page cache'],
+  ['exclusiveTruncateNoSpill', 'exclusive, truncated, cache not spilled'],
+];
 
 if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'insert_bench.html'))) {
   console.log(`chromium: skipped, ${FIXTURES_OUT_DIR}/ is missing: run \`npm run build\` first`);
@@ -32,11 +45,13 @@ if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'inser
     line(`  of which laid out in the page`, times.writeBackLayout);
     const raw = times.writeBackRaw;
     if (raw) {
-      line(`  same statement raw in a worker, as the app`, raw.rollbackJournal.total);
-      line(`    of which its COMMIT`, raw.rollbackJournal.commit);
-      line(`  raw, journal in memory (not crash-safe)`, raw.journalInMemory.total);
-      line(`  raw, write-ahead log, exclusive lock`, raw.writeAheadLog.total);
-      line(`    of which its COMMIT`, raw.writeAheadLog.commit);
+      console.log(`  same statement raw in a worker, by journal and locking mode (single statements outside a transaction, mean):`);
+      for (const [setting, label] of RAW_LABELS) {
+        const rounds = raw[setting];
+        line(`    ${label}`, rounds.total);
+        line(`      of which its COMMIT`, rounds.commit);
+        console.log(`      one read ${micro(rounds.singleRead)}, one write ${micro(rounds.singleWrite)}`);
+      }
     }
     line(`one record saved in a ${RECORDS}-record campaign`, times.saveToListEmission);
     line(`  whole read of that campaign's list`, times.wholeListRead);

@@ -10,28 +10,37 @@ export interface RawWriteBackRequest {
   readonly bindings: readonly (readonly (string | number | null)[])[];
 }
 
-/** Per round, in ms: the whole transaction, and its COMMIT alone. */
+/**
+ * Per round, in ms: the whole transaction, and its COMMIT alone; and the mean cost of one statement run on
+ * its own (outside any transaction): a read by id, and an update of one row.
+ */
 export interface RawRounds {
   readonly total: number[];
   readonly commit: number[];
+  readonly singleRead: number;
+  readonly singleWrite: number;
 }
 
 /**
- * The app's journal (a rollback journal file, deleted at commit) and, for comparison only, two others:
- * the journal kept in memory (a crash mid-commit can corrupt the file) and a write-ahead log (needs the
- * connection to keep its lock for good).
+ * The journal and locking settings compared, in the order they are applied to the one file. The rollback
+ * journal in normal locking mode is what the app ran first; the journal in memory is for comparison only
+ * (a crash mid-commit can corrupt the file). A write-ahead log needs the exclusive locking mode in this VFS.
  */
-export interface RawWriteBackTimes {
-  readonly rollbackJournal: RawRounds;
-  readonly journalInMemory: RawRounds;
-  readonly writeAheadLog: RawRounds;
-}
+export const RAW_SETTINGS = {
+  rollbackJournal: [],
+  journalInMemory: ['PRAGMA journal_mode = MEMORY'],
+  exclusiveDelete: ['PRAGMA journal_mode = DELETE', 'PRAGMA locking_mode = EXCLUSIVE'],
+  exclusiveTruncate: ['PRAGMA journal_mode = TRUNCATE'],
+  exclusivePersist: ['PRAGMA journal_mode = PERSIST'],
+  writeAheadLog: ['PRAGMA journal_mode = WAL'],
+  exclusiveTruncateLargeCache: ['PRAGMA journal_mode = TRUNCATE', 'PRAGMA cache_size = -32000'],
+  exclusiveTruncateNoSpill: ['PRAGMA cache_size = -2000', 'PRAGMA cache_spill = OFF'],
+} as const satisfies Record<string, readonly string[]>;
 
-const JOURNALS: readonly [keyof RawWriteBackTimes, readonly string[]][] = [
-  ['rollbackJournal', []],
-  ['journalInMemory', ['PRAGMA journal_mode = MEMORY']],
-  ['writeAheadLog', ['PRAGMA journal_mode = DELETE', 'PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL']],
-];
+export type RawWriteBackTimes = Record<keyof typeof RAW_SETTINGS, RawRounds>;
+
+const SINGLE_READS = 1_000;
+const SINGLE_WRITES = 200;
 
 // The write-back's statements run raw inside a worker, on the same engine and VFS as the app's worker (its
 // own pool), over a file holding the same RECORDS records: the floor of the batched write-back.
@@ -56,10 +65,12 @@ async function run({ rounds, sent, sql, bindings }: RawWriteBackRequest): Promis
   const update = db.prepare(sql);
   // The last records of this file, as the app's write-back updates the last of its own (whose ids differ).
   const rows = bindings.map((binding, index) => [...binding.slice(0, -1), RECORDS - sent + 1 + index]);
-  const times: Partial<Record<keyof RawWriteBackTimes, RawRounds>> = {};
-  for (const [journal, pragmas] of JOURNALS) {
+  const read = db.prepare('SELECT status_envio FROM atendimentos WHERE id = ?');
+  const writeOne = db.prepare('UPDATE atendimentos SET status_envio = status_envio + 1 WHERE id = ?');
+  const times: Partial<RawWriteBackTimes> = {};
+  for (const [setting, pragmas] of Object.entries(RAW_SETTINGS) as [keyof RawWriteBackTimes, readonly string[]][]) {
     for (const pragma of pragmas) db.exec(pragma);
-    times[journal] = rawRounds(rounds, () => {
+    const writeBack = rawRounds(rounds, () => {
       let changed = 0;
       for (const row of rows) {
         update.bind(row).stepReset();
@@ -67,13 +78,22 @@ async function run({ rounds, sent, sql, bindings }: RawWriteBackRequest): Promis
       }
       if (changed !== sent) throw new Error(`the raw write-back changed ${changed} rows, not ${sent}`);
     }, (sql) => db.exec(sql));
+    const singleRead = meanOf(SINGLE_READS, (index) => read.bind([1 + index]).stepReset());
+    const singleWrite = meanOf(SINGLE_WRITES, (index) => writeOne.bind([1 + index]).stepReset());
+    times[setting] = { ...writeBack, singleRead, singleWrite };
   }
-  update.finalize();
+  for (const statement of [update, read, writeOne]) statement.finalize();
   db.close();
   return times as RawWriteBackTimes;
 }
 
-function rawRounds(rounds: number, updates: () => void, exec: (sql: string) => void): RawRounds {
+function meanOf(count: number, work: (index: number) => void): number {
+  const started = performance.now();
+  for (let index = 0; index < count; index++) work(index);
+  return (performance.now() - started) / count;
+}
+
+function rawRounds(rounds: number, updates: () => void, exec: (sql: string) => void): Pick<RawRounds, 'total' | 'commit'> {
   const times: { total: number[]; commit: number[] } = { total: [], commit: [] };
   for (let round = 0; round < rounds; round++) {
     exec('UPDATE atendimentos SET status_envio = 0, errors = NULL');
