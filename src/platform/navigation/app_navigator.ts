@@ -1,7 +1,7 @@
-import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { reportPlatformError } from '../errors/platform_errors';
 import type { Contract, LazyPutOptions, Registry } from '../registry/registry';
-import { preloadPage } from './lazy_page';
+import { isPageReady, preloadPage } from './lazy_page';
 import { OverlayEntry, RouteEntry } from './route_entry';
 import type { OverlayKind, OverlayOptions, OverlayRender, RouteArguments, RouteBinder, RouteDefinition } from './route_types';
 
@@ -10,6 +10,8 @@ export type RouteChangeListener = (current: RouteEntry | undefined, previous: Ro
 export interface AppNavigatorOptions {
   /** Sends the application to the background (Android); nothing where the platform has no such operation. */
   readonly moveToBackground?: () => void;
+  /** Told when a screen could not be opened because its code did not arrive; the user stays where they were. */
+  readonly pageLoadFailed?: (routeName: string) => void;
 }
 
 /** A view placed above every route (hint bubbles), removed by its handle. */
@@ -47,7 +49,7 @@ export class AppNavigator {
     private readonly registry: Registry,
     private readonly options: AppNavigatorOptions = {},
   ) {
-    makeObservable<AppNavigator, 'openEntry' | 'removeEntry' | 'removeOverlay'>(this, {
+    makeObservable<AppNavigator, 'openEntry' | 'removeEntry' | 'removeOverlay' | 'dropUnloaded'>(this, {
       current: computed,
       previous: computed,
       toNamed: action,
@@ -60,6 +62,7 @@ export class AppNavigator {
       openEntry: action,
       removeEntry: action,
       removeOverlay: action,
+      dropUnloaded: action,
     });
     registry.onInstantiated((contract) => {
       const owner = this.bindingOwner.get(contract);
@@ -118,21 +121,25 @@ export class AppNavigator {
   /** Replaces the route on top. The old route is closed (and its controllers disposed) before the new one opens. */
   offNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
     const definition = this.definitionOf(name);
-    const previous = this.current;
-    if (previous) this.removeEntry(previous, undefined);
-    const { entry, closed } = this.openEntry<T>(definition, args);
-    this.notify(entry, previous);
-    return closed;
+    return this.replaceOnceLoaded(definition, () => {
+      const previous = this.current;
+      if (previous) this.removeEntry(previous, undefined);
+      const { entry, closed } = this.openEntry<T>(definition, args);
+      this.notify(entry, previous);
+      return closed;
+    });
   }
 
   /** Replaces the whole stack with one route. */
   offAllNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
     const definition = this.definitionOf(name);
-    const previous = this.current;
-    for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined);
-    const { entry, closed } = this.openEntry<T>(definition, args);
-    this.notify(entry, previous);
-    return closed;
+    return this.replaceOnceLoaded(definition, () => {
+      const previous = this.current;
+      for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined);
+      const { entry, closed } = this.openEntry<T>(definition, args);
+      this.notify(entry, previous);
+      return closed;
+    });
   }
 
   /**
@@ -250,6 +257,35 @@ export class AppNavigator {
     this.removeEntry(entry, undefined);
   }
 
+  /**
+   * A replacement waits for the new screen's code while another screen is shown, so that a failed load leaves
+   * that one in place; it resolves with undefined then.
+   */
+  private replaceOnceLoaded<T>(definition: RouteDefinition, replace: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (this.stack.length === 0 || isPageReady(definition.page)) return replace();
+    return preloadPage(definition.page).then(
+      () => runInAction(replace),
+      (error: unknown) => {
+        this.reportLoadFailure(definition.name, error);
+        return undefined;
+      },
+    );
+  }
+
+  /** An opened screen whose code did not arrive is closed again (unless nothing is under it). */
+  private dropUnloaded(entry: RouteEntry, error: unknown): void {
+    this.reportLoadFailure(entry.name, error);
+    if (!this.stack.includes(entry) || this.stack.length < 2) return;
+    const wasTop = entry === this.current;
+    this.removeEntry(entry, undefined);
+    if (wasTop) this.notify(this.current, entry);
+  }
+
+  private reportLoadFailure(name: string, error: unknown): void {
+    reportPlatformError(`[AppNavigator] - "${name}" load error:`, error);
+    this.options.pageLoadFailed?.(name);
+  }
+
   private definitionOf(name: string): RouteDefinition {
     const definition = this.routes.get(name);
     if (!definition) throw new UnknownRouteError(name);
@@ -271,7 +307,7 @@ export class AppNavigator {
     };
     definition.binding?.(binder);
     // The screen is drawn once its code is here; until then the screen under it stays in view.
-    preloadPage(definition.page).catch((error: unknown) => reportPlatformError(`[AppNavigator] - "${definition.name}" load error:`, error));
+    preloadPage(definition.page).catch((error: unknown) => this.dropUnloaded(entry, error));
     this.stack.push(entry);
     return { entry, closed };
   }

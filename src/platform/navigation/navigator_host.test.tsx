@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -186,8 +186,11 @@ describe('screens whose code loads when needed', () => {
 
   test('with no screen under it, a loading indicator holds the place until the code arrives', async () => {
     const lazy = deferredPage('primeira');
-    act(() => navigator.setRoutes([{ name: '/lazy', page: lazy.page }]));
-    act(() => void navigator.offAllNamed('/lazy'));
+    const empty = new AppNavigator(new Registry());
+    empty.setRoutes([{ name: '/lazy', page: lazy.page }]);
+    cleanup();
+    render(<NavigatorHost navigator={empty} snackbars={snackbars} connectBack={false} />);
+    act(() => void empty.offAllNamed('/lazy'));
     expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeTruthy();
     lazy.arrive();
     await act(() => lazy.page.preload());
