@@ -164,7 +164,12 @@ export function getAppPages(): RouteDefinition[] {
     {
       name: AppRoutes.splashScreen,
       page: SplashScreenPage,
-      binding: (b) => b.lazyPut(SplashScreenController, () => makeGetxSplashScreenController(), recreatable),
+      binding: (b) => {
+        b.lazyPut(SplashScreenController, () => makeGetxSplashScreenController(), recreatable);
+        // The terms come first on a first run: their code arrives while the splash screen reads the session.
+        // A failure here is met again, and shown, when they open.
+        termoDeResponsabilidade.page.preload().catch(() => undefined);
+      },
     },
     {
       name: AppRoutes.onboarding,
