@@ -1,12 +1,12 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SqliteFileInUseError, SqliteUnavailableError } from './sqlite_errors';
 import type { SqliteEngine } from './sqlite_engine';
+import { ORIGIN_LOCK } from './origin_lock';
 import { serveSqlite } from './sqlite_worker_host';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
 
 // One tab per origin: the pool's access handles are exclusive, so a second tab must be told, not hang.
-const ORIGIN_LOCK = 'lumeno-sqlite-files';
-// A reloading tab's previous worker may still be letting go of the lock.
+// A reloading tab's previous worker may still be letting go of the lock, so it is awaited a while.
 const LOCK_WAIT_MS = 2500;
 const POOL_CAPACITY = 8;
 

@@ -6,6 +6,13 @@ import type { SqliteResult, SqliteValue } from './sqlite_types';
 
 const CACHED_STATEMENTS = 128;
 
+// Only this worker ever opens these files (the origin's Web Lock admits one tab, the pool's access handles
+// are exclusive), so SQLite may keep its lock for the life of the connection: a statement on its own no
+// longer pays the unlock and page-cache check (about 1 ms each). That lock is what lets this VFS keep a
+// write-ahead log, whose index then lives in the worker's memory; commits are still synced to the log and a
+// new worker replays it, so a crash or reload loses nothing committed.
+const OPEN_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL'];
+
 /** Files of an "opfs-sahpool" pool, run by SQLite's WebAssembly build inside the worker. */
 export class WasmSqliteEngine implements SqliteEngine {
   constructor(
@@ -15,7 +22,14 @@ export class WasmSqliteEngine implements SqliteEngine {
 
   open(file: string): SqliteEngineDatabase {
     const name = file.startsWith('/') ? file : `/${file}`;
-    return new WasmSqliteDatabase(this.sqlite3, new this.pool.OpfsSAHPoolDb(name));
+    const db = new this.pool.OpfsSAHPoolDb(name);
+    try {
+      for (const pragma of OPEN_PRAGMAS) db.exec(pragma);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return new WasmSqliteDatabase(this.sqlite3, db);
   }
 
   fileNames(): string[] {
