@@ -3,6 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppUnavailableView, unavailableMessage } from './app_unavailable_view';
+import { SecureStorageKeys } from './core/constants/storage_keys';
 import { getAppVersionText } from './core/utils/functions/app_version';
 import { installUrlUtilsPlatform } from './core/utils/functions/url_utils';
 import { LogsServiceImpl } from './core/utils/logs/logs_service_impl';
@@ -12,6 +13,7 @@ import { makeNotificationService } from './factories/core/tasks/make_notificatio
 import { makeLogsBackend } from './factories/core/utils/make_logs_backend';
 import { makeUrlUtilsPlatform } from './factories/core/utils/make_url_utils_platform';
 import { makeUserSessionStorageUtilsImpl } from './factories/core/utils/make_user_session_storage_utils_impl';
+import { platformSecureTextStore } from './factories/infra/secure_storage/platform_secure_text_store';
 import { makeAnalyticsHandlerAdapter } from './factories/infra/analytics/make_analytics_handler_adapter';
 import { LocalStorageAdapter } from './infra/local_storage/local_storage_adapter';
 import { setPortraitOrientation } from './infra/orientation/portrait_orientation';
@@ -26,6 +28,8 @@ export function appStartUpPlatform(container: HTMLElement): StartUpPlatform {
   const show = (view: ReactNode) => flushSync(() => root.render(<StrictMode>{view}</StrictMode>));
   return {
     requestPersistentStorage: () => navigator.storage?.persist?.() ?? Promise.resolve(false),
+    // The first key the splash screen reads; any read opens the store once for the whole page.
+    openSessionStore: () => platformSecureTextStore().get(SecureStorageKeys.connectedUrl),
     initAnalytics: () => {
       makeAnalyticsHandlerAdapter();
       return Promise.resolve();

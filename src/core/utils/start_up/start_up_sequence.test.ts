@@ -4,7 +4,7 @@ import { testingSession } from '../../../test/data/dao/testing_session';
 import { reportPlatformError, setPlatformErrorReporter } from '../../../platform/errors/platform_errors';
 import { runStartUp, type StartUpPlatform } from './start_up_sequence';
 
-type AsyncStep = 'persist' | 'analytics' | 'logs' | 'plainStore' | 'orientation' | 'version' | 'permission' | 'init' | 'initWorkmanager';
+type AsyncStep = 'persist' | 'sessionStore' | 'analytics' | 'logs' | 'plainStore' | 'orientation' | 'version' | 'permission' | 'init' | 'initWorkmanager';
 
 interface Options {
   readonly failing?: readonly AsyncStep[];
@@ -33,6 +33,7 @@ function recordingPlatform(options: Options = {}): StartUpPlatform & { readonly 
   return {
     events,
     requestPersistentStorage: step('persist', true),
+    openSessionStore: step('sessionStore', undefined),
     initAnalytics: step('analytics', undefined),
     initLogs: step('logs', undefined),
     loadPlainStore: step('plainStore', undefined),
@@ -59,13 +60,14 @@ function recordingPlatform(options: Options = {}): StartUpPlatform & { readonly 
   };
 }
 
-const withoutDebug = (events: readonly string[]) => events.filter((event) => !event.startsWith('debug:') && !/^(persist|orientation|version):end$/.test(event));
+const withoutDebug = (events: readonly string[]) => events.filter((event) => !event.startsWith('debug:') && !/^(persist|sessionStore|orientation|version):end$/.test(event));
 
 test('the steps run in order; each awaited step ends before the next starts, the root view waits for no background step', async () => {
-  const platform = recordingPlatform({ hanging: ['persist', 'logs', 'orientation', 'version'] });
+  const platform = recordingPlatform({ hanging: ['persist', 'sessionStore', 'logs', 'orientation', 'version'] });
   await runStartUp(platform);
   expect(withoutDebug(platform.events)).toEqual([
     'persist:start',
+    'sessionStore:start',
     'logs:start',
     'analytics:start',
     'analytics:end',
@@ -111,7 +113,7 @@ describe('failures', () => {
     expect(platform.events).not.toContain('permission:start');
   });
 
-  test.each<AsyncStep>(['orientation', 'version', 'persist'])('a failed %s, started without waiting, changes nothing else', async (failing) => {
+  test.each<AsyncStep>(['orientation', 'version', 'persist', 'sessionStore'])('a failed %s, started without waiting, changes nothing else', async (failing) => {
     const platform = recordingPlatform({ failing: [failing] });
     await runStartUp(platform);
     await expect.poll(() => platform.events.some((event) => event.startsWith('debug:'))).toBe(true);

@@ -7,6 +7,8 @@ import { checkAppVersionChange } from './version_change_check';
 export interface StartUpPlatform {
   /** Asks the browser not to evict the app's files. */
   requestPersistentStorage(): Promise<unknown>;
+  /** Opens the store of the session's secrets, which the first screen reads. */
+  openSessionStore(): Promise<unknown>;
   initAnalytics(): Promise<void>;
   /** Opens the diagnostic log and purges entries older than three days. */
   initLogs(): Promise<void>;
@@ -29,6 +31,8 @@ export interface StartUpPlatform {
 export async function runStartUp(platform: StartUpPlatform): Promise<void> {
   setPlatformErrorReporter((context, error) => platform.debug(`${context} ${String(error)}`));
   platform.requestPersistentStorage().catch((error: unknown) => platform.debug(`[main] - persist error: ${String(error)}`));
+  // Opened while the first screen is drawn; a failure is met again by the screen that reads it.
+  platform.openSessionStore().catch((error: unknown) => platform.debug(`[main] - session store error: ${String(error)}`));
   // Entries written meanwhile wait for the store. Without the log (another tab holds the files, or the device
   // refuses them) the app still has to start, and the first screen does not wait for the worker to open it.
   platform.initLogs().catch((error: unknown) => platform.debug(`[main] - log store error: ${String(error)}`));
