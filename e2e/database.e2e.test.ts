@@ -70,6 +70,23 @@ test('the worker creates db.sqlite in OPFS at version 17 with the 13 tables; a r
   await page.close();
 });
 
+test('both files keep their lock and a write-ahead log from the open on, and what was written survives a reload', async () => {
+  const page = await context.newPage();
+  await openFixture(page);
+  const settings = { lockingMode: 'exclusive', journalMode: 'wal' };
+  for (const file of ['db.sqlite', 'logs.sqlite']) expect(await call(page, 'journalSettings', file)).toEqual(settings);
+  const before = await call(page, 'citizenDocuments');
+  await call(page, 'addCitizen', '700000000000008');
+  expect(await call(page, 'fileNames')).toContain('/db.sqlite-wal');
+
+  // The new worker finds the write only in the log its predecessor left.
+  await page.reload();
+  await page.waitForFunction(() => 'databaseFixture' in window);
+  expect(await call(page, 'journalSettings', 'db.sqlite')).toEqual(settings);
+  expect(await call(page, 'citizenDocuments')).toEqual([...before, '700000000000008']);
+  await page.close();
+});
+
 test('statements issued together run in the order issued', async () => {
   const page = await context.newPage();
   await openFixture(page);
@@ -114,4 +131,19 @@ test('a second tab of the origin is told, in Portuguese, that another tab holds 
   await openFixture(again);
   expect(await call(again, 'userVersion')).toEqual({ ok: true, value: 17 });
   await again.close();
+});
+
+test('a file an earlier build left with a rollback journal opens with its data and goes over to the write-ahead log', async () => {
+  const page = await context.newPage();
+  await openFixture(page);
+  await call(page, 'writeOlderBuildFile', '700000000000009');
+  expect(await call(page, 'userVersion')).toEqual({ ok: true, value: 17 });
+  expect(await call(page, 'journalSettings', 'db.sqlite')).toEqual({ lockingMode: 'exclusive', journalMode: 'wal' });
+  expect(await call(page, 'citizenDocuments')).toEqual(['700000000000009']);
+  await call(page, 'addCitizen', '700000000000010');
+
+  await page.reload();
+  await page.waitForFunction(() => 'databaseFixture' in window);
+  expect(await call(page, 'citizenDocuments')).toEqual(['700000000000009', '700000000000010']);
+  await page.close();
 });
