@@ -1,26 +1,10 @@
 import { sql } from 'kysely';
 import { DosesImunobiologicoDao } from '../../contracts/data/dao/doses_imunobiologico_dao';
-import type { AppDatabase } from '../db/app_database';
-import { TableOperations } from '../repositories/base/table_operations';
-import type { DoseImunobiologico, dosesImunobiologicoShape } from '../tables/doses_imunobiologico';
+import type { DoseImunobiologico } from '../tables/doses_imunobiologico';
 import { DEFAULT_VERSAO_FICHA } from './connected_versions';
+import { referenceTableDao } from './reference_table_dao';
 
-export class DriftDosesImunobiologicoDao extends DosesImunobiologicoDao {
-  private readonly rows: TableOperations<typeof dosesImunobiologicoShape>;
-
-  constructor(private readonly db: AppDatabase) {
-    super();
-    this.rows = new TableOperations(db, db.dosesImunobiologico);
-  }
-
-  get dosesImunobiologico() {
-    return this.db.dosesImunobiologico;
-  }
-
-  findAll(): Promise<DoseImunobiologico[]> {
-    return this.rows.findAll();
-  }
-
+export class DriftDosesImunobiologicoDao extends referenceTableDao(DosesImunobiologicoDao, 'dosesImunobiologico') {
   async findByImunoEstrategiaIds(
     imunobiologicoId: number,
     estrategiaId: number,

@@ -1,29 +1,9 @@
-import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_session_storage_utils';
 import { EstrategiasVacinacaoDao } from '../../contracts/data/dao/estrategias_vacinacao_dao';
-import type { AppDatabase } from '../db/app_database';
-import { TableOperations } from '../repositories/base/table_operations';
-import type { EstrategiaVacinacao, estrategiasVacinacaoShape } from '../tables/estrategias_vacinacao';
+import type { EstrategiaVacinacao } from '../tables/estrategias_vacinacao';
 import { connectedVersions } from './connected_versions';
+import { versionedReferenceTableDao } from './reference_table_dao';
 
-export class DriftEstrategiasVacinacaoDao extends EstrategiasVacinacaoDao {
-  private readonly rows: TableOperations<typeof estrategiasVacinacaoShape>;
-
-  constructor(
-    private readonly db: AppDatabase,
-    private readonly session: UserSessionStorageUtils,
-  ) {
-    super();
-    this.rows = new TableOperations(db, db.estrategiasVacinacao);
-  }
-
-  get estrategiasVacinacao() {
-    return this.db.estrategiasVacinacao;
-  }
-
-  findById(id: number): Promise<EstrategiaVacinacao | null> {
-    return this.rows.findById(id);
-  }
-
+export class DriftEstrategiasVacinacaoDao extends versionedReferenceTableDao(EstrategiasVacinacaoDao, 'estrategiasVacinacao') {
   async findByImunoId(imunobiologicoId: number): Promise<EstrategiaVacinacao[]> {
     const { zor, ficha } = await connectedVersions(this.session);
     const estrategias = this.estrategiasVacinacao;

@@ -1,21 +1,9 @@
-import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_session_storage_utils';
 import { GruposAtendimentoDao } from '../../contracts/data/dao/grupos_atendimento_dao';
-import type { AppDatabase } from '../db/app_database';
 import type { GrupoAtendimento } from '../tables/grupos_atendimento';
 import { connectedVersions } from './connected_versions';
+import { versionedReferenceTableDao } from './reference_table_dao';
 
-export class DriftGruposAtendimentoDao extends GruposAtendimentoDao {
-  constructor(
-    private readonly db: AppDatabase,
-    private readonly session: UserSessionStorageUtils,
-  ) {
-    super();
-  }
-
-  get gruposAtendimento() {
-    return this.db.gruposAtendimento;
-  }
-
+export class DriftGruposAtendimentoDao extends versionedReferenceTableDao(GruposAtendimentoDao, 'gruposAtendimento') {
   async findAll(): Promise<GrupoAtendimento[]> {
     const { zor, ficha } = await connectedVersions(this.session);
     const table = this.gruposAtendimento;

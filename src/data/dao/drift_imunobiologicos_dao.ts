@@ -1,21 +1,9 @@
-import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_session_storage_utils';
 import { ImunobiologicosDao } from '../../contracts/data/dao/imunobiologicos_dao';
-import type { AppDatabase } from '../db/app_database';
 import type { Imunobiologico } from '../tables/imunobiologicos';
 import { connectedVersions } from './connected_versions';
+import { versionedReferenceTableDao } from './reference_table_dao';
 
-export class DriftImunobiologicosDao extends ImunobiologicosDao {
-  constructor(
-    private readonly db: AppDatabase,
-    private readonly session: UserSessionStorageUtils,
-  ) {
-    super();
-  }
-
-  get imunobiologicos() {
-    return this.db.imunobiologicos;
-  }
-
+export class DriftImunobiologicosDao extends versionedReferenceTableDao(ImunobiologicosDao, 'imunobiologicos') {
   async findAll(): Promise<Imunobiologico[]> {
     const { zor, ficha } = await connectedVersions(this.session);
     const table = this.imunobiologicos;

@@ -1,25 +1,9 @@
-import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_session_storage_utils';
 import { LocaisAtendimentoDao } from '../../contracts/data/dao/locais_atendimento_dao';
-import type { AppDatabase } from '../db/app_database';
-import { TableOperations } from '../repositories/base/table_operations';
-import type { LocalAtendimento, locaisAtendimentoShape } from '../tables/locais_atendimento';
+import type { LocalAtendimento } from '../tables/locais_atendimento';
 import { connectedVersaoFicha } from './connected_versions';
+import { versionedReferenceTableDao } from './reference_table_dao';
 
-export class DriftLocaisAtendimentoDao extends LocaisAtendimentoDao {
-  private readonly rows: TableOperations<typeof locaisAtendimentoShape>;
-
-  constructor(
-    private readonly db: AppDatabase,
-    private readonly session: UserSessionStorageUtils,
-  ) {
-    super();
-    this.rows = new TableOperations(db, db.locaisAtendimento);
-  }
-
-  get locaisAtendimento() {
-    return this.db.locaisAtendimento;
-  }
-
+export class DriftLocaisAtendimentoDao extends versionedReferenceTableDao(LocaisAtendimentoDao, 'locaisAtendimento') {
   async findAll(): Promise<LocalAtendimento[]> {
     const ficha = await connectedVersaoFicha(this.session);
     const table = this.locaisAtendimento;
@@ -30,10 +14,6 @@ export class DriftLocaisAtendimentoDao extends LocaisAtendimentoDao {
       .where('min_versao_ficha', '<=', ficha)
       .orderBy('ds_local_atendimento', 'asc');
     return (await this.db.get(query)).map((row) => table.map(row));
-  }
-
-  findById(id: number): Promise<LocalAtendimento | null> {
-    return this.rows.findById(id);
   }
 
   async isValidCurrentVersaoFicha(id: number): Promise<boolean> {

@@ -1,20 +1,8 @@
-import type { UserSessionStorageUtils } from '../../contracts/core/utils/user_session_storage_utils';
 import { RegrasVacinalEstrategiaDao } from '../../contracts/data/dao/regras_vacinal_estrategia_dao';
-import type { AppDatabase } from '../db/app_database';
 import { connectedVersaoFicha } from './connected_versions';
+import { versionedReferenceTableDao } from './reference_table_dao';
 
-export class DriftRegrasVacinalEstrategiaDao extends RegrasVacinalEstrategiaDao {
-  constructor(
-    private readonly db: AppDatabase,
-    private readonly session: UserSessionStorageUtils,
-  ) {
-    super();
-  }
-
-  get regrasVacinalEstrategia() {
-    return this.db.regrasVacinalEstrategia;
-  }
-
+export class DriftRegrasVacinalEstrategiaDao extends versionedReferenceTableDao(RegrasVacinalEstrategiaDao, 'regrasVacinalEstrategia') {
   async isValidRelationship(imunobiologicoId: number, estrategiaId: number): Promise<boolean> {
     const ficha = await connectedVersaoFicha(this.session);
     // Neither the dose nor the server version takes part.
