@@ -1,8 +1,8 @@
 import { boolean, dateTime, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Vaccination records: one citizen vaccinated in one campaign. */
 export const atendimentosShape = {
@@ -37,8 +37,4 @@ export type Atendimento = RowOf<typeof atendimentosShape>;
 export const AtendimentosCompanion = companionClass(atendimentosShape);
 export type AtendimentosCompanion = CompanionOf<typeof atendimentosShape>;
 
-export class $AtendimentosTable extends TableDescriptor<typeof atendimentosShape> {
-  constructor(alias?: string) {
-    super(atendimentosShape, Atendimento, alias);
-  }
-}
+export class $AtendimentosTable extends tableClass(atendimentosShape, Atendimento) {}

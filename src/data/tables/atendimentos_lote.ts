@@ -1,8 +1,8 @@
 import { integer } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** The doses of each record, each from one of the campaign's lots. */
 export const atendimentosLoteShape = {
@@ -27,8 +27,4 @@ export type AtendimentoLote = RowOf<typeof atendimentosLoteShape>;
 export const AtendimentosLoteCompanion = companionClass(atendimentosLoteShape);
 export type AtendimentosLoteCompanion = CompanionOf<typeof atendimentosLoteShape>;
 
-export class $AtendimentosLoteTable extends TableDescriptor<typeof atendimentosLoteShape> {
-  constructor(alias?: string) {
-    super(atendimentosLoteShape, AtendimentoLote, alias);
-  }
-}
+export class $AtendimentosLoteTable extends tableClass(atendimentosLoteShape, AtendimentoLote) {}

@@ -1,8 +1,8 @@
 import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Vaccination campaigns of a workplace. */
 export const campanhasShape = {
@@ -26,8 +26,4 @@ export type Campanha = RowOf<typeof campanhasShape>;
 export const CampanhasCompanion = companionClass(campanhasShape);
 export type CampanhasCompanion = CompanionOf<typeof campanhasShape>;
 
-export class $CampanhasTable extends TableDescriptor<typeof campanhasShape> {
-  constructor(alias?: string) {
-    super(campanhasShape, Campanha, alias);
-  }
-}
+export class $CampanhasTable extends tableClass(campanhasShape, Campanha) {}

@@ -1,8 +1,8 @@
 import { dateTime, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** The vaccinated person of each record, one row per record. */
 export const cidadaosShape = {
@@ -23,8 +23,4 @@ export type Cidadao = RowOf<typeof cidadaosShape>;
 export const CidadaosCompanion = companionClass(cidadaosShape);
 export type CidadaosCompanion = CompanionOf<typeof cidadaosShape>;
 
-export class $CidadaosTable extends TableDescriptor<typeof cidadaosShape> {
-  constructor(alias?: string) {
-    super(cidadaosShape, Cidadao, alias);
-  }
-}
+export class $CidadaosTable extends tableClass(cidadaosShape, Cidadao) {}

@@ -1,8 +1,8 @@
 import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** The kinds of dose (reference data). */
 export const dosesImunobiologicoShape = {
@@ -23,8 +23,4 @@ export type DoseImunobiologico = RowOf<typeof dosesImunobiologicoShape>;
 export const DosesImunobiologicoCompanion = companionClass(dosesImunobiologicoShape);
 export type DosesImunobiologicoCompanion = CompanionOf<typeof dosesImunobiologicoShape>;
 
-export class $DosesImunobiologicoTable extends TableDescriptor<typeof dosesImunobiologicoShape> {
-  constructor(alias?: string) {
-    super(dosesImunobiologicoShape, DoseImunobiologico, alias);
-  }
-}
+export class $DosesImunobiologicoTable extends tableClass(dosesImunobiologicoShape, DoseImunobiologico) {}

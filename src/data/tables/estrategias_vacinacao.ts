@@ -1,8 +1,8 @@
 import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Vaccination strategies (reference data). */
 export const estrategiasVacinacaoShape = {
@@ -23,8 +23,4 @@ export type EstrategiaVacinacao = RowOf<typeof estrategiasVacinacaoShape>;
 export const EstrategiasVacinacaoCompanion = companionClass(estrategiasVacinacaoShape);
 export type EstrategiasVacinacaoCompanion = CompanionOf<typeof estrategiasVacinacaoShape>;
 
-export class $EstrategiasVacinacaoTable extends TableDescriptor<typeof estrategiasVacinacaoShape> {
-  constructor(alias?: string) {
-    super(estrategiasVacinacaoShape, EstrategiaVacinacao, alias);
-  }
-}
+export class $EstrategiasVacinacaoTable extends tableClass(estrategiasVacinacaoShape, EstrategiaVacinacao) {}

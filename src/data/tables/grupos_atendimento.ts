@@ -1,8 +1,8 @@
 import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Attendance groups (reference data), offered within their version bounds. */
 export const gruposAtendimentoShape = {
@@ -24,8 +24,4 @@ export type GrupoAtendimento = RowOf<typeof gruposAtendimentoShape>;
 export const GruposAtendimentoCompanion = companionClass(gruposAtendimentoShape);
 export type GruposAtendimentoCompanion = CompanionOf<typeof gruposAtendimentoShape>;
 
-export class $GruposAtendimentoTable extends TableDescriptor<typeof gruposAtendimentoShape> {
-  constructor(alias?: string) {
-    super(gruposAtendimentoShape, GrupoAtendimento, alias);
-  }
-}
+export class $GruposAtendimentoTable extends tableClass(gruposAtendimentoShape, GrupoAtendimento) {}

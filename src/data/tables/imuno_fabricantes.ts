@@ -1,10 +1,10 @@
 import { integer, text } from '../db/column';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Vaccine manufacturers (reference data written by the SQL scripts only; nothing reads it). */
-export const imunoFabricantesShape = {
+const imunoFabricantesShape = {
   sqlName: 'tb_imunobiologico_fabricante',
   definitionName: 'ImunoFabricantes',
   rowName: 'ImunoFabricante',
@@ -19,8 +19,4 @@ const ImunoFabricante = rowClass(imunoFabricantesShape);
 /** @public Every table offers its row type, read or not. */
 export type ImunoFabricante = RowOf<typeof imunoFabricantesShape>;
 
-export class $ImunoFabricantesTable extends TableDescriptor<typeof imunoFabricantesShape> {
-  constructor(alias?: string) {
-    super(imunoFabricantesShape, ImunoFabricante, alias);
-  }
-}
+export class $ImunoFabricantesTable extends tableClass(imunoFabricantesShape, ImunoFabricante) {}

@@ -1,8 +1,8 @@
 import { boolean, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Vaccines (reference data), offered while active and within their version bounds. */
 export const imunobiologicosShape = {
@@ -26,8 +26,4 @@ export type Imunobiologico = RowOf<typeof imunobiologicosShape>;
 export const ImunobiologicosCompanion = companionClass(imunobiologicosShape);
 export type ImunobiologicosCompanion = CompanionOf<typeof imunobiologicosShape>;
 
-export class $ImunobiologicosTable extends TableDescriptor<typeof imunobiologicosShape> {
-  constructor(alias?: string) {
-    super(imunobiologicosShape, Imunobiologico, alias);
-  }
-}
+export class $ImunobiologicosTable extends tableClass(imunobiologicosShape, Imunobiologico) {}

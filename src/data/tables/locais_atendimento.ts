@@ -1,7 +1,7 @@
 import { integer, text } from '../db/column';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Places of attendance (reference data written by the SQL scripts only). */
 export const locaisAtendimentoShape = {
@@ -21,8 +21,4 @@ export const locaisAtendimentoShape = {
 export const LocalAtendimento = rowClass(locaisAtendimentoShape);
 export type LocalAtendimento = RowOf<typeof locaisAtendimentoShape>;
 
-export class $LocaisAtendimentoTable extends TableDescriptor<typeof locaisAtendimentoShape> {
-  constructor(alias?: string) {
-    super(locaisAtendimentoShape, LocalAtendimento, alias);
-  }
-}
+export class $LocaisAtendimentoTable extends tableClass(locaisAtendimentoShape, LocalAtendimento) {}

@@ -1,8 +1,8 @@
 import { boolean, integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** The professional's workplace assignments as the server last listed them; no primary key. */
 export const lotacoesShape = {
@@ -35,8 +35,4 @@ export type Lotacao = RowOf<typeof lotacoesShape>;
 export const LotacoesCompanion = companionClass(lotacoesShape);
 export type LotacoesCompanion = CompanionOf<typeof lotacoesShape>;
 
-export class $LotacoesTable extends TableDescriptor<typeof lotacoesShape> {
-  constructor(alias?: string) {
-    super(lotacoesShape, Lotacao, alias);
-  }
-}
+export class $LotacoesTable extends tableClass(lotacoesShape, Lotacao) {}

@@ -1,8 +1,8 @@
 import { integer, text } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** The vaccine lots in use in a campaign. */
 export const loteImunobiologicosShape = {
@@ -29,8 +29,4 @@ export type LoteImunobiologico = RowOf<typeof loteImunobiologicosShape>;
 export const LoteImunobiologicosCompanion = companionClass(loteImunobiologicosShape);
 export type LoteImunobiologicosCompanion = CompanionOf<typeof loteImunobiologicosShape>;
 
-export class $LoteImunobiologicosTable extends TableDescriptor<typeof loteImunobiologicosShape> {
-  constructor(alias?: string) {
-    super(loteImunobiologicosShape, LoteImunobiologico, alias);
-  }
-}
+export class $LoteImunobiologicosTable extends tableClass(loteImunobiologicosShape, LoteImunobiologico) {}

@@ -1,8 +1,8 @@
 import { boolean, integer } from '../db/column';
 import { companionClass, type CompanionOf } from '../db/companion';
 import { rowClass, type RowOf } from '../db/data_row';
-import { TableDescriptor } from '../db/table_descriptor';
 import type { TableShape } from '../db/table_shape';
+import { tableClass } from './table_class';
 
 /** Which dose of which vaccine may be given under which strategy (reference data). */
 export const regrasVacinalEstrategiaShape = {
@@ -29,8 +29,4 @@ export type RegraVacinalEstrategia = RowOf<typeof regrasVacinalEstrategiaShape>;
 export const RegrasVacinalEstrategiaCompanion = companionClass(regrasVacinalEstrategiaShape);
 export type RegrasVacinalEstrategiaCompanion = CompanionOf<typeof regrasVacinalEstrategiaShape>;
 
-export class $RegrasVacinalEstrategiaTable extends TableDescriptor<typeof regrasVacinalEstrategiaShape> {
-  constructor(alias?: string) {
-    super(regrasVacinalEstrategiaShape, RegraVacinalEstrategia, alias);
-  }
-}
+export class $RegrasVacinalEstrategiaTable extends tableClass(regrasVacinalEstrategiaShape, RegraVacinalEstrategia) {}
