@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
+// How long a screen may keep moving before it is checked as it is (a ripple held down, an endless transition).
+const SETTLE_PATIENCE = 10_000;
 
 interface AccessibilityReport {
   /** Serious and critical violations, one line each. */
@@ -34,39 +36,65 @@ const where = (nodes: NodeResult[]) =>
     .join(' | ');
 const line = (result: Result) => `${result.id} (${result.impact ?? 'no impact'}): ${result.help} — ${result.nodes.length}: ${where(result.nodes)}`;
 
-/** Waits for the animations that end (a sheet rising, a notice fading) to end; answers whether any was running. */
-function settle(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const running = document
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-    return running.length > 0;
-  });
+interface Run {
+  readonly results: AxeResults;
+  /** Whether something started to move, or a tap's ripple came up, while axe was looking. */
+  readonly disturbed: boolean;
 }
 
 /**
- * Runs axe-core on what the page shows once it is still: a check during which something started to move (a notice
- * leaving, say) is run again, since half-faded colours say nothing of the screen.
+ * Runs axe-core on what the page shows once it is still: the animations that end (a sheet rising, a notice fading)
+ * have ended and no tap's ripple is left on a control. A ripple outlives its CSS animation until its exit timer
+ * removes it, so it is waited for by itself; the pulsing ring of a focused control never ends and is not waited for.
  */
-async function auditAccessibility(page: Page): Promise<AccessibilityReport> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  let results: AxeResults;
-  let runs = 0;
-  do {
-    runs++;
-    await settle(page);
-    results = await page.evaluate(
-      (tags) =>
-        (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
+function runOnSettledScreen(page: Page): Promise<Run> {
+  return page.evaluate(
+    async ({ tags, patience }) => {
+      const ripple = '.MuiTouchRipple-ripple:not(.MuiTouchRipple-ripplePulsate)';
+      const moving = () =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const giveUpAt = performance.now() + patience;
+      for (;;) {
+        const running = moving();
+        const rippling = document.querySelector(ripple) !== null;
+        if ((running.length === 0 && !rippling) || performance.now() > giveUpAt) break;
+        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+        await frame();
+      }
+      let rippled = false;
+      const watcher = new MutationObserver((changes) => {
+        rippled ||= changes.some((change) => [...change.addedNodes].some((node) => node instanceof Element && node.matches(ripple)));
+      });
+      watcher.observe(document.body, { childList: true, subtree: true });
+      const results = await (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(
+        document,
+        {
           runOnly: { type: 'tag', values: tags },
           // The dose cards are named by their vaccine alone ("HB"), the dose chosen and the lot being their
           // description; the rule wants every visible word of a control in its name.
           rules: { 'label-content-name-mismatch': { enabled: false } },
-        }),
-      WCAG_21_A_AA,
-    );
-  } while ((await settle(page)) && runs < 5);
+        },
+      );
+      watcher.disconnect();
+      return { results, disturbed: rippled || moving().length > 0 || document.querySelector(ripple) !== null };
+    },
+    { tags: WCAG_21_A_AA, patience: SETTLE_PATIENCE },
+  );
+}
+
+/** A check during which the screen changed is run again, since half-faded colours say nothing of the screen. */
+async function auditAccessibility(page: Page): Promise<AccessibilityReport> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  let run: Run;
+  let runs = 0;
+  do {
+    runs++;
+    run = await runOnSettledScreen(page);
+  } while (run.disturbed && runs < 5);
+  const { results } = run;
   return {
     violations: results.violations.filter((result) => BLOCKING.has(result.impact ?? '')).map(line),
     uncheckedContrast: results.incomplete
