@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RootBundleAdapter } from '../../../infra/asset_bundle/root_bundle_adapter';
 import { FakePreferencesPlatform } from '../../../infra/local_storage/fake_preferences_platform';
 import { LoadedPreferences } from '../../../infra/local_storage/loaded_preferences';
@@ -124,8 +124,17 @@ describe('hint bubbles', () => {
     expect(tapped).toBe(true);
   });
 
-  test('a touch on the bubble leaves it up; its cross closes it and marks it seen', async () => {
+  test('a tap on a bubble whose text fits goes through it to what lies under it; its cross still closes it', async () => {
+    show('MENU PRINCIPAL');
+    expect(getComputedStyle(screen.getByText('Aqui você encontrará…')).pointerEvents).toBe('none');
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  test('a touch on a bubble whose text scrolls leaves it up; its cross closes it and marks it seen', async () => {
+    const scrollHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(900);
     show('MENU PRINCIPAL', TooltipKeys.fimOnboarding);
+    scrollHeight.mockRestore();
     await userEvent.click(screen.getByText('Aqui você encontrará…'));
     expect(screen.getByRole('tooltip')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { AppPalette } from '../../theme/palette';
 import { ARROW_HEIGHT, ARROW_WIDTH, HINT_WIDTH } from './hint_position';
@@ -29,11 +29,17 @@ function TrianglePainter({ left, top }: { left: number; top: number }) {
 }
 
 /**
- * The dark bubble below its target. A tap anywhere else dismisses it and still reaches what was tapped; a touch on
- * the bubble leaves it up, so its text can be scrolled, and its cross closes it.
+ * The dark bubble below its target. Any tap dismisses it and still reaches what was tapped, even under the bubble (it
+ * often covers the next field); only a bubble whose text is too long for the screen keeps its touches, so that text
+ * can be scrolled. Its cross closes it.
  */
 export function HintTooltipView({ title, text, position, arrow, screenHeight, onDismiss }: HintTooltipViewProps) {
   const bubble = useRef<HTMLDivElement | null>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const element = bubble.current;
+    if (element) setScrolls(element.scrollHeight > element.clientHeight);
+  }, [text, screenHeight]);
   useEffect(() => {
     const onAnyTap = (event: PointerEvent) => {
       if (event.target instanceof Node && bubble.current?.contains(event.target)) return;
@@ -60,14 +66,14 @@ export function HintTooltipView({ title, text, position, arrow, screenHeight, on
           borderRadius: 8,
           boxShadow: '0px 7px 8px -4px rgba(0,0,0,0.2), 0px 12px 17px 2px rgba(0,0,0,0.14), 0px 5px 22px 4px rgba(0,0,0,0.12)',
           padding: 16,
-          pointerEvents: 'auto',
+          pointerEvents: scrolls ? 'auto' : 'none',
         }}
       >
         <IconButton
           aria-label="Fechar"
           onClick={onDismiss}
           size="small"
-          sx={{ position: 'absolute', top: 4, right: 4, color: AppColors.whiteInactive }}
+          sx={{ position: 'absolute', top: 4, right: 4, color: AppColors.whiteInactive, pointerEvents: 'auto' }}
         >
           <CloseIcon fontSize="small" />
         </IconButton>
