@@ -95,12 +95,11 @@ async function dismissReleaseNotes(page: Page): Promise<void> {
   await news.waitFor({ state: 'detached' });
 }
 
-/** The hint over the record date opens by itself on the first record; a person closes it before typing. */
-async function closeRecordDateHint(page: Page): Promise<void> {
-  const hint = page.getByRole('tooltip').filter({ hasText: 'IMPORTANTE' });
-  await hint.waitFor();
-  await hint.getByRole('button', { name: 'Fechar' }).click();
-  await hint.waitFor({ state: 'detached' });
+const recordDateHint = (page: Page) => page.getByRole('tooltip').filter({ hasText: 'IMPORTANTE' });
+
+/** The hint over the record date opens by itself on the first record, over the next field; a person taps past it. */
+async function recordDateHintShown(page: Page): Promise<void> {
+  await recordDateHint(page).waitFor();
 }
 
 /** A second lot, of a campaign strategy, so the record form has its attendance-group field. */
@@ -143,7 +142,7 @@ async function toRecordForm(page: Page, hepatitisLots: readonly string[]): Promi
   await addInfluenzaLot(page);
   await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
   await waitForRoute(page, '/cadastro_atendimento');
-  await closeRecordDateHint(page);
+  await recordDateHintShown(page);
 }
 
 describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
@@ -188,9 +187,11 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
 
       await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
       await waitForRoute(page, '/cadastro_atendimento');
-      await closeRecordDateHint(page);
+      await recordDateHintShown(page);
       const cpfCns: FieldCase = { label: 'CPF/CNS do cidadão', role: 'textbox', typed: '39053344705', shown: '390.533.447-05' };
       await checkFields(page, onTop(page), [cpfCns]);
+      // The tap that went through the hint also closed it.
+      expect(await recordDateHint(page).count()).toBe(0);
       // The same field takes a CNS, whose shape replaces the CPF one at the 13th digit.
       await clearButtonOf(onTop(page).getByRole('textbox', { name: cpfCns.label, exact: true })).click();
       await checkFields(page, onTop(page), [
