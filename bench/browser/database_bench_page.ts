@@ -155,8 +155,9 @@ window.databaseBench = {
     }
     await db.close();
     const [statement] = laidOut?.statements ?? [];
-    if (statement?.bindings === undefined) throw new Error('the write-back was not one statement with many bindings');
-    times.writeBackRaw = await rawWriteBackInWorker({ rounds, sent, sql: statement.sql, bindings: statement.bindings as RawWriteBackRequest['bindings'] });
+    if (statement === undefined) throw new Error('the write-back laid out no statement');
+    const bindings = statement.bindings ?? [statement.params ?? []];
+    times.writeBackRaw = await rawWriteBackInWorker({ rounds, sent, sql: statement.sql, bindings: bindings as RawWriteBackRequest['bindings'] });
     return times;
   },
 };

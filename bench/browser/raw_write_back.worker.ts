@@ -63,8 +63,15 @@ async function run({ rounds, sent, sql, bindings }: RawWriteBackRequest): Promis
   }
   db.exec('COMMIT');
   const update = db.prepare(sql);
-  // The last records of this file, as the app's write-back updates the last of its own (whose ids differ).
-  const rows = bindings.map((binding, index) => [...binding.slice(0, -1), RECORDS - sent + 1 + index]);
+  // The last records of this file, as the app's write-back updates the last of its own (whose ids differ):
+  // a binding ends with one record's id or with a JSON list of them.
+  let next = RECORDS - sent + 1;
+  const rows = bindings.map((binding) => {
+    const key = binding.at(-1);
+    const count = typeof key === 'string' ? (JSON.parse(key) as unknown[]).length : 1;
+    const ids = Array.from({ length: count }, () => next++);
+    return [...binding.slice(0, -1), typeof key === 'string' ? JSON.stringify(ids) : ids[0]];
+  });
   const read = db.prepare('SELECT status_envio FROM atendimentos WHERE id = ?');
   const writeOne = db.prepare('UPDATE atendimentos SET status_envio = status_envio + 1 WHERE id = ?');
   const times: Partial<RawWriteBackTimes> = {};

@@ -287,6 +287,37 @@ describe("writing back a send's statuses", () => {
     expect(after.campanhas).toEqual(before.campanhas);
   });
 
+  test('a mixed write-back stores each record its own values up to a stop, and names every record it wrote', async () => {
+    const campanha = await addCampanha(f, { lotes: [{ imunobiologicoId: 87, estrategiaId: 5 }] });
+    const records: number[] = [];
+    for (let index = 0; index < 7; index++) {
+      records.push(await saveAtendimento(f.db, { campanhaId: campanha.campanhaId, doses: [{ doseId: 1, loteId: campanha.loteIds[0] }] }));
+    }
+    const long = Array.from({ length: 40 }, (_, index) => `Erro número ${index} no registro`);
+    const cases = [
+      { statusEnvio: enviada, errors: [], stored: [2, null] },
+      { statusEnvio: rejeitada, errors: ['CNS inválido'], stored: [1, 'CNS inválido'] },
+      { statusEnvio: enviada, errors: [], stored: [2, null] },
+      { statusEnvio: rejeitada, errors: long, stored: [1, long.join('\n').slice(0, 300)] },
+      { statusEnvio: rejeitada, errors: ['CNS inválido'], stored: [1, 'CNS inválido'] },
+      { statusEnvio: rejeitada, errors: ['CPF inválido'], stored: [0, null] },
+      { statusEnvio: enviada, errors: [], stored: [0, null] },
+    ] as const;
+    const heard: (readonly number[] | null | undefined)[] = [];
+    const stop = f.db.watchWrites(['atendimentos'], (changes) => {
+      const keys = changes.get('atendimentos');
+      heard.push(keys && [...keys].sort((a, b) => a - b));
+    });
+    await f.atendimentosDao.writeBackEnvio(
+      { atendimentos: cases.map(({ statusEnvio, errors }, index) => ({ id: records[index], statusEnvio, errors })), campanhas: [] },
+      { beforeAtendimento: (index) => index < 5 },
+    );
+    stop();
+    const after = await stored({ campanhas: [], records });
+    expect(after.records.map((row) => [row?.statusEnvio, row?.errors])).toEqual(cases.map((row) => row.stored));
+    expect(heard).toEqual([records.slice(0, 5)]);
+  });
+
   test('a failure on the way writes nothing at all', async () => {
     const ids = await twoCampaigns();
     const before = await stored(ids);

@@ -6,18 +6,46 @@ import { AtendimentosCompanion } from '../tables/atendimentos';
 import { CampanhasCompanion } from '../tables/campanhas';
 import { storedErrors } from './stored_errors';
 
-/** Lays out a send's write-back, records first: the record updates of one shape become one statement over every record. */
+/**
+ * Lays out a send's write-back, records first. Records sharing their new status and errors are written
+ * by one statement over all their ids: a send's records mostly share them, and each statement step costs.
+ */
 export function layOutWriteBack(batch: WriteBatch, db: DatabaseAccessor, writeBack: EnvioWriteBack, options: EnvioWriteBackOptions = {}): void {
   const { atendimentos, campanhas } = db;
-  for (const [index, write] of writeBack.atendimentos.entries()) {
-    if (options.beforeAtendimento?.(index) === false) return;
-    const companion = new AtendimentosCompanion(statusFields(write, atendimentos.column('errors').maxTextLength));
-    batch.updateById(atendimentos, companion, write.id, [write.id]);
+  const maxLength = atendimentos.column('errors').maxTextLength;
+  const cut = writeBack.atendimentos.findIndex((_, index) => options.beforeAtendimento?.(index) === false);
+  const written = cut === -1 ? writeBack.atendimentos : writeBack.atendimentos.slice(0, cut);
+  for (const group of groupByValues(written, maxLength)) {
+    batch.updateByIds(atendimentos, new AtendimentosCompanion(group.fields), group.ids, group.ids);
   }
+  if (cut !== -1) return;
   for (const write of writeBack.campanhas) {
     const companion = new CampanhasCompanion(statusFields(write, campanhas.column('errors').maxTextLength));
     batch.updateById(campanhas, companion, write.id);
   }
+}
+
+interface ValuesGroup {
+  readonly fields: ReturnType<typeof statusFields>;
+  readonly ids: number[];
+}
+
+/** Each record once, with its last write, grouped by the values it gets. */
+function groupByValues(writes: readonly StatusEnvioWrite[], maxLength: number | undefined): ValuesGroup[] {
+  const last = new Map<number, StatusEnvioWrite>();
+  for (const write of writes) {
+    last.delete(write.id);
+    last.set(write.id, write);
+  }
+  const groups = new Map<string, ValuesGroup>();
+  for (const write of last.values()) {
+    const errors = storedErrors(write.errors, maxLength);
+    const key = JSON.stringify([write.statusEnvio.code, errors]);
+    let group = groups.get(key);
+    if (!group) groups.set(key, (group = { fields: statusFields(write, maxLength), ids: [] }));
+    group.ids.push(write.id);
+  }
+  return [...groups.values()];
 }
 
 function statusFields(write: StatusEnvioWrite, maxLength: number | undefined) {

@@ -88,6 +88,19 @@ export class WriteBatch {
     if (bound !== undefined) this.add(bound.sql, bound.params, table.sqlName, false, touches);
   }
 
+  /** As `updateById` for every row whose key is in `ids`, in one statement step: the ids go in bound as one JSON array. */
+  updateByIds<S extends AppTableShape>(table: TableDescriptor<S>, companion: CompanionOf<S>, ids: readonly number[], touches?: BatchTouches): void {
+    const keyColumn = table.primaryKey[0];
+    if (keyColumn === undefined) throw new Error(`${table.sqlName} has no primary key to update by`);
+    table.validateIntegrity(companion, false);
+    const columns = companion.toColumns();
+    if (columns.size === 0 || ids.length === 0) return;
+    const set = [...columns.keys()].map((name) => `"${name}" = ?`).join(', ');
+    const sql = `UPDATE "${table.sqlName}" SET ${set} WHERE "${keyColumn.name}" IN (SELECT value FROM json_each(?))`;
+    const params = [...[...columns.values()].map((variable) => variable.sqlValue), JSON.stringify(ids)];
+    this.add(sql, params, table.sqlName, false, touches);
+  }
+
   delete<S extends AppTableShape>(table: TableDescriptor<S>, where?: Where<S>, touches?: BatchTouches): void {
     const query = deleteQuery(this.builder, table, where);
     this.add(query.sql, query.parameters as SqliteBatchValue[], table.sqlName, false, touches);
