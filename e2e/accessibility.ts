@@ -44,13 +44,15 @@ interface Run {
 
 /**
  * Runs axe-core on what the page shows once it is still: the animations that end (a sheet rising, a notice fading)
- * have ended and no tap's ripple is left on a control. A ripple outlives its CSS animation until its exit timer
+ * have ended and no ended tap's ripple is left on a control. A ripple outlives its CSS animation until its exit timer
  * removes it, so it is waited for by itself; the pulsing ring of a focused control never ends and is not waited for.
  */
 function runOnSettledScreen(page: Page): Promise<Run> {
   return page.evaluate(
     async ({ tags, patience }) => {
       const ripple = '.MuiTouchRipple-ripple:not(.MuiTouchRipple-ripplePulsate)';
+      // Only a ripple whose tap has ended is sure to go; one still held down stays as long as the press.
+      const leaving = `${ripple}:has(.MuiTouchRipple-childLeaving)`;
       const moving = () =>
         document
           .getAnimations()
@@ -59,7 +61,7 @@ function runOnSettledScreen(page: Page): Promise<Run> {
       const giveUpAt = performance.now() + patience;
       for (;;) {
         const running = moving();
-        const rippling = document.querySelector(ripple) !== null;
+        const rippling = document.querySelector(leaving) !== null;
         if ((running.length === 0 && !rippling) || performance.now() > giveUpAt) break;
         await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
         await frame();
@@ -79,7 +81,7 @@ function runOnSettledScreen(page: Page): Promise<Run> {
         },
       );
       watcher.disconnect();
-      return { results, disturbed: rippled || moving().length > 0 || document.querySelector(ripple) !== null };
+      return { results, disturbed: rippled || moving().length > 0 || document.querySelector(leaving) !== null };
     },
     { tags: WCAG_21_A_AA, patience: SETTLE_PATIENCE },
   );
