@@ -7,7 +7,7 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 // How long a screen may keep moving before it is checked as it is (a ripple held down, an endless transition).
-const SETTLE_PATIENCE = 10_000;
+const SETTLE_PATIENCE = 3_000;
 
 interface AccessibilityReport {
   /** Serious and critical violations, one line each. */
@@ -40,6 +40,8 @@ interface Run {
   readonly results: AxeResults;
   /** Whether something started to move, or a tap's ripple came up, while axe was looking. */
   readonly disturbed: boolean;
+  /** Whether the screen came to rest before axe looked (false: it kept moving for the whole patience). */
+  readonly settled: boolean;
 }
 
 /**
@@ -59,11 +61,13 @@ function runOnSettledScreen(page: Page): Promise<Run> {
           .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const giveUpAt = performance.now() + patience;
+      let settled: boolean;
       for (;;) {
         const running = moving();
-        const rippling = document.querySelector(leaving) !== null;
-        if ((running.length === 0 && !rippling) || performance.now() > giveUpAt) break;
-        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+        settled = running.length === 0 && document.querySelector(leaving) === null;
+        if (settled || performance.now() > giveUpAt) break;
+        const patienceLeft = new Promise((resolve) => setTimeout(resolve, Math.max(0, giveUpAt - performance.now())));
+        await Promise.race([Promise.all(running.map((animation) => animation.finished.catch(() => undefined))), patienceLeft]);
         await frame();
       }
       let rippled = false;
@@ -81,13 +85,16 @@ function runOnSettledScreen(page: Page): Promise<Run> {
         },
       );
       watcher.disconnect();
-      return { results, disturbed: rippled || moving().length > 0 || document.querySelector(leaving) !== null };
+      return { results, settled, disturbed: rippled || moving().length > 0 || document.querySelector(leaving) !== null };
     },
     { tags: WCAG_21_A_AA, patience: SETTLE_PATIENCE },
   );
 }
 
-/** A check during which the screen changed is run again, since half-faded colours say nothing of the screen. */
+/**
+ * A check during which a still screen changed is run again, since half-faded colours say nothing of the screen;
+ * a screen that never comes to rest is checked once, as it is.
+ */
 async function auditAccessibility(page: Page): Promise<AccessibilityReport> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   let run: Run;
@@ -95,7 +102,7 @@ async function auditAccessibility(page: Page): Promise<AccessibilityReport> {
   do {
     runs++;
     run = await runOnSettledScreen(page);
-  } while (run.disturbed && runs < 5);
+  } while (run.disturbed && run.settled && runs < 5);
   const { results } = run;
   return {
     violations: results.violations.filter((result) => BLOCKING.has(result.impact ?? '')).map(line),
