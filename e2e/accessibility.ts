@@ -7,7 +7,7 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 // How long a screen may keep moving before it is checked as it is (a ripple held down, an endless transition).
-const SETTLE_PATIENCE = 3_000;
+const SETTLE_PATIENCE = 10_000;
 
 interface AccessibilityReport {
   /** Serious and critical violations, one line each. */

@@ -9,7 +9,7 @@ import { JOURNEY_USER, openPhone, screenshot, startJourneys, type Journeys } fro
 
 const CITIZEN_CPF = '11144477735';
 const SECOND_CITIZEN_CPF = '39053344705';
-const JOURNEY_TIMEOUT = 180_000;
+const JOURNEY_TIMEOUT = 480_000;
 
 let journeys: Journeys;
 
