@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { tap } from './gestures';
+import { tap, tapAndType } from './gestures';
 import { JOURNEY_USER, openPhone, startJourneys, type Journeys } from './journey';
 
 // Every text field of the login, the campaign form, the lot sheet and the record form, as a person uses it:
@@ -72,26 +72,25 @@ async function pickOption(page: Page, option: string): Promise<void> {
 /** The cross beside a field. */
 const clearButtonOf = (field: Locator) => field.locator('xpath=ancestor::div[.//button[@aria-label="Limpar"]][1]').getByRole('button', { name: 'Limpar' });
 
-/** Set-up, not under test: a search-select filled the quick way. */
+/** A search-select: a tap, the typed text, a tap on the offered option. */
 async function choose(page: Page, scope: Locator, label: string, typed: string, option: string): Promise<void> {
   const field = scope.getByRole('combobox', { name: label, exact: true });
-  await field.click();
-  await field.fill(typed);
-  await page.getByRole('listbox').getByRole('option').filter({ hasText: new RegExp(`^${option}`, 'i') }).first().click();
+  await tapAndType(field, typed);
+  await tap(page.getByRole('listbox').getByRole('option').filter({ hasText: new RegExp(`^${option}`, 'i') }).first());
 }
 
 async function toLogin(page: Page): Promise<void> {
   await waitForRoute(page, '/termo_responsabilidade');
-  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).click();
+  await tap(page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }));
   await waitForRoute(page, '/onboarding');
-  for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Começar' }).click();
+  for (let step = 0; step < 4; step++) await tap(page.getByRole('button', { name: 'Próximo' }));
+  await tap(page.getByRole('button', { name: 'Começar' }));
   await waitForRoute(page, '/login');
 }
 
 async function dismissReleaseNotes(page: Page): Promise<void> {
   const news = page.getByRole('dialog').filter({ hasText: 'Novidades da versão' });
-  await news.getByRole('button', { name: 'Entendi' }).click();
+  await tap(news.getByRole('button', { name: 'Entendi' }));
   await news.waitFor({ state: 'detached' });
 }
 
@@ -104,43 +103,43 @@ async function recordDateHintShown(page: Page): Promise<void> {
 
 /** A second lot, of a campaign strategy, so the record form has its attendance-group field. */
 async function addInfluenzaLot(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+  await tap(page.getByRole('button', { name: 'Adicionar imuno' }));
   const sheet = page.getByRole('dialog');
   await choose(page, sheet, 'Imunobiológico', 'influenza', 'INF');
-  await sheet.getByRole('textbox', { name: 'Fabricante' }).fill('Butantan');
-  await sheet.getByRole('textbox', { name: 'Lote' }).fill('FLU2024');
+  await tapAndType(sheet.getByRole('textbox', { name: 'Fabricante' }), 'Butantan');
+  await tapAndType(sheet.getByRole('textbox', { name: 'Lote' }), 'FLU2024');
   const estrategia = sheet.getByRole('combobox', { name: 'Estratégia', exact: true });
   if ((await estrategia.inputValue()) === '') await choose(page, sheet, 'Estratégia', 'campanha', 'campanha');
-  await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
   await sheet.waitFor({ state: 'detached' });
 }
 
 /** Set-up, not under test: a lot of hepatitis B with the given code. */
 async function addHepatitisLot(page: Page, code: string): Promise<void> {
-  await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+  await tap(page.getByRole('button', { name: 'Adicionar imuno' }));
   const sheet = page.getByRole('dialog');
   await choose(page, sheet, 'Imunobiológico', 'hepatite', 'HB');
-  await sheet.getByRole('textbox', { name: 'Fabricante' }).fill('Butantan');
-  await sheet.getByRole('textbox', { name: 'Lote' }).fill(code);
-  await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await tapAndType(sheet.getByRole('textbox', { name: 'Fabricante' }), 'Butantan');
+  await tapAndType(sheet.getByRole('textbox', { name: 'Lote' }), code);
+  await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
   await sheet.waitFor({ state: 'detached' });
 }
 
 /** Set-up, not under test: from the login to the record form of a new campaign with hepatitis B lots and an influenza lot. */
 async function toRecordForm(page: Page, hepatitisLots: readonly string[]): Promise<void> {
   await toLogin(page);
-  await page.getByRole('textbox', { name: 'URL do servidor' }).fill(journeys.server.url);
-  await page.getByRole('textbox', { name: 'Usuário' }).fill(JOURNEY_USER.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(JOURNEY_USER.password);
-  await page.getByRole('button', { name: 'Conectar' }).click();
+  await tapAndType(page.getByRole('textbox', { name: 'URL do servidor' }), journeys.server.url);
+  await tapAndType(page.getByRole('textbox', { name: 'Usuário' }), JOURNEY_USER.cpf);
+  await tapAndType(page.getByLabel('Senha', { exact: true }), JOURNEY_USER.password);
+  await tap(page.getByRole('button', { name: 'Conectar' }));
   await waitForRoute(page, '/lista_campanhas');
   await dismissReleaseNotes(page);
-  await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
+  await tap(page.getByRole('button', { name: 'Cadastrar vacinação' }));
   await waitForRoute(page, '/cadastro_campanha');
   await choose(page, onTop(page), 'Local de atendimento', 'escola', 'Escola/creche');
   for (const code of hepatitisLots) await addHepatitisLot(page, code);
   await addInfluenzaLot(page);
-  await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
+  await tap(page.getByRole('button', { name: 'Salvar e informar cidadão' }));
   await waitForRoute(page, '/cadastro_atendimento');
   await recordDateHintShown(page);
 }
@@ -158,16 +157,16 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
         { label: 'Usuário', role: 'textbox', typed: JOURNEY_USER.cpf, shown: '529.982.247-25' },
         { label: 'Senha', role: 'textbox', typed: JOURNEY_USER.password, shown: JOURNEY_USER.password },
       ]);
-      await page.getByRole('button', { name: 'Conectar' }).click();
+      await tap(page.getByRole('button', { name: 'Conectar' }));
       await waitForRoute(page, '/lista_campanhas');
       await dismissReleaseNotes(page);
 
-      await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
+      await tap(page.getByRole('button', { name: 'Cadastrar vacinação' }));
       await waitForRoute(page, '/cadastro_campanha');
       await checkFields(page, onTop(page), [{ label: 'Local de atendimento', role: 'combobox', typed: 'escola', shown: 'escola' }]);
       await pickOption(page, 'Escola/creche');
 
-      await page.getByRole('button', { name: 'Adicionar imuno' }).click();
+      await tap(page.getByRole('button', { name: 'Adicionar imuno' }));
       const sheet = page.getByRole('dialog');
       await checkFields(page, sheet, [{ label: 'Imunobiológico', role: 'combobox', typed: 'hepatite', shown: 'hepatite' }]);
       await pickOption(page, 'HB');
@@ -177,15 +176,15 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
       ]);
       // The only strategy of the vaccine comes chosen; a person clears it to pick again.
       const estrategia = sheet.getByRole('combobox', { name: 'Estratégia', exact: true });
-      await clearButtonOf(estrategia).click();
+      await tap(clearButtonOf(estrategia));
       await expect.poll(() => estrategia.inputValue()).toBe('');
       await checkFields(page, sheet, [{ label: 'Estratégia', role: 'combobox', typed: 'rot', shown: 'rot' }]);
       await pickOption(page, 'Rotina');
-      await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
+      await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
       await sheet.waitFor({ state: 'detached' });
       await addInfluenzaLot(page);
 
-      await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
+      await tap(page.getByRole('button', { name: 'Salvar e informar cidadão' }));
       await waitForRoute(page, '/cadastro_atendimento');
       await recordDateHintShown(page);
       const cpfCns: FieldCase = { label: 'CPF/CNS do cidadão', role: 'textbox', typed: '39053344705', shown: '390.533.447-05' };
@@ -193,14 +192,14 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
       // The tap that went through the hint also closed it.
       expect(await recordDateHint(page).count()).toBe(0);
       // The same field takes a CNS, whose shape replaces the CPF one at the 13th digit.
-      await clearButtonOf(onTop(page).getByRole('textbox', { name: cpfCns.label, exact: true })).click();
+      await tap(clearButtonOf(onTop(page).getByRole('textbox', { name: cpfCns.label, exact: true })));
       await checkFields(page, onTop(page), [
         { ...cpfCns, typed: '898765432100008', shown: '898 7654 3210 0008' },
         { label: 'Data de nascimento', role: 'textbox', typed: '01041990', shown: '01/04/1990' },
       ]);
       const influenza = onTop(page).getByRole('button', { name: 'INF3', exact: true });
-      await influenza.click();
-      await onTop(page).getByRole('radiogroup', { name: 'INF3' }).getByRole('radio').first().click();
+      await tap(influenza);
+      await tap(onTop(page).getByRole('radiogroup', { name: 'INF3' }).getByRole('radio').first());
       await checkFields(page, onTop(page), [{ label: 'Grupo de atendimento', role: 'combobox', typed: 'saude', shown: 'saude' }]);
       await pickOption(page, 'Trabalhadores');
       expect(errors).toEqual([]);
@@ -279,15 +278,15 @@ test(
     await toRecordForm(page, ['HB2024A', 'HB2024B', 'HB2024C', 'HB2024D', 'HB2024E']);
     const form = onTop(page);
     await saveAndExpectInView(page, RECORD_FIELDS.cpfCns);
-    await form.getByRole('textbox', { name: 'CPF/CNS do cidadão', exact: true }).fill('39053344705');
+    await tapAndType(form.getByRole('textbox', { name: 'CPF/CNS do cidadão', exact: true }), '39053344705');
     await saveAndExpectInView(page, RECORD_FIELDS.nascimento);
-    await form.getByRole('textbox', { name: 'Data de nascimento', exact: true }).fill('01041990');
+    await tapAndType(form.getByRole('textbox', { name: 'Data de nascimento', exact: true }), '01041990');
     await saveAndExpectInView(page, RECORD_FIELDS.sexo);
-    await form.getByRole('radio', { name: 'Feminino' }).click();
+    await tap(form.getByRole('radio', { name: 'Feminino' }));
     const closedCards = form.getByRole('button', { name: /^(HB|INF3)$/, expanded: false });
-    while ((await closedCards.count()) > 0) await closedCards.first().click();
+    while ((await closedCards.count()) > 0) await tap(closedCards.first());
     await saveAndExpectInView(page, RECORD_FIELDS.dose);
-    await form.getByRole('radiogroup', { name: 'INF3' }).getByRole('radio').first().click();
+    await tap(form.getByRole('radiogroup', { name: 'INF3' }).getByRole('radio').first());
     await saveAndExpectInView(page, RECORD_FIELDS.grupo);
     expect(errors).toEqual([]);
     await context.close();

@@ -84,7 +84,9 @@ describe('form inputs', () => {
     await tap(birth);
     await page.keyboard.type('3112');
     expect(await birth.inputValue()).toBe('31/12');
-    await birth.fill('');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    expect(await birth.inputValue()).toBe('');
     await tap(page.getByRole('textbox', { name: 'Senha' }));
     const message = page.getByText('Obrigatório');
     expect(await message.isVisible()).toBe(true);
@@ -324,9 +326,11 @@ describe('dialogs, sheets, notices and hints', () => {
     await tap(page.getByRole('button', { name: 'Aviso' }));
     const notice = page.getByRole('status').filter({ hasText: 'Registro salvo.' });
     await notice.waitFor();
-    await page.waitForTimeout(1100);
-    const found = await notice.boundingBox();
-    expect(Math.round((found?.y ?? 0) + (found?.height ?? 0))).toBe(790);
+    // Where the notice comes to rest once it has slid in.
+    await expect.poll(async () => {
+      const found = await notice.boundingBox();
+      return Math.round((found?.y ?? 0) + (found?.height ?? 0));
+    }).toBe(790);
     expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(32, 32, 32)');
     expect(await notice.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('8px');
     await shot('snackbar');
@@ -352,8 +356,7 @@ describe('dialogs, sheets, notices and hints', () => {
     await tap(page.getByRole('button', { name: 'Salvar' }));
     const animation = page.getByTestId('check-mark').locator('svg');
     await animation.waitFor();
-    await page.waitForTimeout(1400);
-    expect(await animation.locator('path').count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => animation.locator('path').count()).toBeGreaterThanOrEqual(2);
     await shot('check-mark');
   });
 });
