@@ -278,9 +278,9 @@ test(
     await toRecordForm(page, ['HB2024A', 'HB2024B', 'HB2024C', 'HB2024D', 'HB2024E']);
     const form = onTop(page);
     await saveAndExpectInView(page, RECORD_FIELDS.cpfCns);
-    await tapAndType(form.getByRole('textbox', { name: 'CPF/CNS do cidadão', exact: true }), '39053344705');
+    await form.getByRole('textbox', { name: 'CPF/CNS do cidadão', exact: true }).fill('39053344705');
     await saveAndExpectInView(page, RECORD_FIELDS.nascimento);
-    await tapAndType(form.getByRole('textbox', { name: 'Data de nascimento', exact: true }), '01041990');
+    await form.getByRole('textbox', { name: 'Data de nascimento', exact: true }).fill('01041990');
     await saveAndExpectInView(page, RECORD_FIELDS.sexo);
     await tap(form.getByRole('radio', { name: 'Feminino' }));
     const closedCards = form.getByRole('button', { name: /^(HB|INF3)$/, expanded: false });
