@@ -263,11 +263,16 @@ async function placeOf(page: Page, field: FieldBlock): Promise<{ top: number; bo
 
 const showsWhole = ({ top, bottom, visibleFrom, visibleTo }: Awaited<ReturnType<typeof placeOf>>) => top >= visibleFrom && bottom <= visibleTo;
 
-/** Scrolls down to "Salvar" as a person would, taps it, and waits until `field` shows whole below the header. */
+/**
+ * Scrolls down to "Salvar" as a person would, taps it, and waits until `field` shows whole below the header and the
+ * save's spinner has given way to the buttons again: until then the fields are disabled.
+ */
 async function saveAndExpectInView(page: Page, field: FieldBlock): Promise<void> {
-  await tap(onTop(page).getByRole('button', { name: 'Salvar', exact: true }));
+  const save = onTop(page).getByRole('button', { name: 'Salvar', exact: true });
+  await tap(save);
   await field.message(onTop(page)).waitFor();
   await expect.poll(async () => showsWhole(await placeOf(page, field)), { message: field.name }).toBe(true);
+  await save.waitFor();
 }
 
 test(
@@ -278,9 +283,9 @@ test(
     await toRecordForm(page, ['HB2024A', 'HB2024B', 'HB2024C', 'HB2024D', 'HB2024E']);
     const form = onTop(page);
     await saveAndExpectInView(page, RECORD_FIELDS.cpfCns);
-    await form.getByRole('textbox', { name: 'CPF/CNS do cidadão', exact: true }).fill('39053344705');
+    await tapAndType(form.getByRole('textbox', { name: 'CPF/CNS do cidadão', exact: true }), '39053344705');
     await saveAndExpectInView(page, RECORD_FIELDS.nascimento);
-    await form.getByRole('textbox', { name: 'Data de nascimento', exact: true }).fill('01041990');
+    await tapAndType(form.getByRole('textbox', { name: 'Data de nascimento', exact: true }), '01041990');
     await saveAndExpectInView(page, RECORD_FIELDS.sexo);
     await tap(form.getByRole('radio', { name: 'Feminino' }));
     const closedCards = form.getByRole('button', { name: /^(HB|INF3)$/, expanded: false });
