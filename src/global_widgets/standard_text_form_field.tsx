@@ -12,7 +12,7 @@ import { AppPalette } from '../core/theme/palette';
 import { unfocusCurrent, type FocusNode, type FormFieldKey } from '../platform/forms/form_state';
 import { FieldClearButton } from './field_clear_button';
 import { fieldInputSx } from './field_styles';
-import { remask, type InputMask } from './input_masks';
+import { remask, type InputMask } from '../core/utils/functions/input_masks';
 import { useFieldValidation, type Validator } from './use_form_field';
 
 type KeyboardType = 'text' | 'number' | 'address';

@@ -1,7 +1,7 @@
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import { observer } from 'mobx-react-lite';
 import type { CadastroAtendimentoController } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
-import { applyMask, cpfCnsMask } from '../../../global_widgets/input_masks';
+import { applyMask, cpfCnsMask } from '../../../core/utils/functions/input_masks';
 import { StandardTextFormField } from '../../../global_widgets/standard_text_form_field';
 import { recordFieldValidators } from '../local_utils/record_field_validators';
 

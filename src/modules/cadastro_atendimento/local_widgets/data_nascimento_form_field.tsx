@@ -1,7 +1,7 @@
 import PermContactCalendarOutlinedIcon from '@mui/icons-material/PermContactCalendarOutlined';
 import { observer } from 'mobx-react-lite';
 import type { CadastroAtendimentoController } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
-import { dateMask } from '../../../global_widgets/input_masks';
+import { dateMask } from '../../../core/utils/functions/input_masks';
 import { StandardTextFormField } from '../../../global_widgets/standard_text_form_field';
 import { recordFieldValidators } from '../local_utils/record_field_validators';
 

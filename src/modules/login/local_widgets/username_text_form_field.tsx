@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { LoginController } from '../../../contracts/modules/login/login_controller';
 import { CpfCnsUtils } from '../../../core/utils/functions/cpf_cns_utils';
 import { validateCpf } from '../../../core/utils/functions/validators/document_validators';
-import { applyMask, cpfMask } from '../../../global_widgets/input_masks';
+import { applyMask, cpfMask } from '../../../core/utils/functions/input_masks';
 import { StandardTextFormField } from '../../../global_widgets/standard_text_form_field';
 import { requiredThen } from './required_field';
 

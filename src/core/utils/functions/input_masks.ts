@@ -23,13 +23,14 @@ function digitMask(pattern: string): InputMask {
 export const dateMask = digitMask('##/##/####');
 export const cpfMask = digitMask('###.###.###-##');
 
+export const cnsMask = digitMask('### #### #### ####');
+
 const CPF_SHAPE = '###.###.###-####';
-const CNS_SHAPE = '### #### #### ####';
 
 /** CPF or CNS: the CPF shape below 13 digits, the CNS one from the 13th digit on. */
 export const cpfCnsMask: InputMask = {
-  maxDigits: digitMask(CNS_SHAPE).maxDigits,
-  shapeFor: (digitCount) => (digitCount < 13 ? CPF_SHAPE : CNS_SHAPE),
+  maxDigits: cnsMask.maxDigits,
+  shapeFor: (digitCount) => (digitCount < 13 ? CPF_SHAPE : cnsMask.shapeFor(digitCount)),
 };
 
 /** Writes the digits into the shape's slots; the shape's characters after the last digit are left out. */
