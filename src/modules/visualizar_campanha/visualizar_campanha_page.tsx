@@ -1,10 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { VisualizarCampanhaController } from '../../contracts/modules/visualizar_campanha/visualizar_campanha_controller';
 import { AppPalette } from '../../core/theme/palette';
@@ -14,6 +12,7 @@ import { StatusEnvioFichaEnum } from '../../data/enums/status_envio_ficha_enum';
 import type { LoteImunobiologicoModel } from '../../data/models/lote_imunobiologico_model';
 import { BaseHeader } from '../../global_widgets/base_header';
 import { ChipAndBodyAccordion } from '../../global_widgets/chip_and_body_accordion';
+import { FichaInconsistenteButton } from '../../global_widgets/ficha_inconsistente_button';
 import { FadingText } from '../../global_widgets/fading_text';
 import { useScreenSize } from '../../global_widgets/use_screen_size';
 import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
@@ -115,17 +114,7 @@ export function VisualizarCampanhaPage() {
                 title={controller.localAtendimento?.nome ?? ''}
                 actions={
                   controller.campanha?.statusEnvio === StatusEnvioFichaEnum.rejeitada
-                    ? [
-                        <Tooltip key="erros" title="Ficha inconsistente">
-                          <IconButton
-                            aria-label="Ficha inconsistente"
-                            color="inherit"
-                            onClick={() => void controller.showCampanhaErrors()}
-                          >
-                            <ErrorOutlineIcon />
-                          </IconButton>
-                        </Tooltip>,
-                      ]
+                    ? [<FichaInconsistenteButton key="erros" onPress={() => void controller.showCampanhaErrors()} />]
                     : []
                 }
               />
