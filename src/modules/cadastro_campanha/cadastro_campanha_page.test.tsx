@@ -1,7 +1,7 @@
 import '../../test/lottie_in_jsdom';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { LOTES_REQUIRED_MESSAGE } from './local_widgets/lote_imunobiologico_form_field';
 import { addLoteThroughDialog, choose } from '../../test/modules/cadastro_campanha/testing_campanha_interactions';
 import { button, items, newCampanha, placeField } from '../../test/modules/cadastro_campanha/testing_campanha_page';
@@ -26,7 +26,14 @@ describe('a new campaign', () => {
 
   test('while saving, a progress indicator replaces the buttons, the place is disabled and back does nothing', async () => {
     const { f } = await newCampanha();
+    await choose('Local de atendimento', 'ubs', 'UBS');
+    await addLoteThroughDialog('VIP', 'Sanofi', 'VIP/22');
+    await waitFor(() => expect(items()).toHaveLength(1));
+    // The save is held in its write for as long as the test looks at it.
+    let failWrite!: (error: Error) => void;
+    vi.spyOn(f.campanhas, 'create').mockReturnValue(new Promise((_, reject) => (failWrite = reject)));
     await userEvent.click(button('Salvar'));
+    await screen.findByRole('progressbar', { name: 'Salvando' });
     expect(screen.getByRole('progressbar', { name: 'Salvando' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Salvar e informar cidadão' })).toBeNull();
@@ -35,6 +42,7 @@ describe('a new campaign', () => {
     await act(() => f.navigator.handleBackAction());
     await userEvent.click(button('Voltar'));
     expect(f.navigator.currentRouteName).toBe('/cadastro_campanha');
+    failWrite(new Error('disk full'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy());
   });
 
