@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import { useState } from 'react';
 import { BaseHeader } from '../../src/global_widgets/base_header';
 import { ExposedDropdownForm } from '../../src/global_widgets/exposed_dropdown_form';
-import { cpfCnsMask, dateMask } from '../../src/global_widgets/input_masks';
+import { cpfCnsMask, dateMask } from '../../src/core/utils/functions/input_masks';
 import { PrimaryButton } from '../../src/global_widgets/primary_button';
 import { StandardCheckbox } from '../../src/global_widgets/standard_checkbox';
 import { StandardTextFormField } from '../../src/global_widgets/standard_text_form_field';
