@@ -21,13 +21,13 @@ const LOCAIS: Local[] = [
 
 const theme = createTheme();
 
-function Caller({ enabled = true, initial }: { enabled?: boolean; initial?: Local }) {
+function Caller({ enabled = true, initial, options = LOCAIS }: { enabled?: boolean; initial?: Local; options?: Local[] }) {
   const [value, setValue] = useState<Local | undefined>(initial);
   return (
     <ThemeProvider theme={theme}>
       <ExposedDropdownForm<Local>
         label="Local de atendimento"
-        options={LOCAIS}
+        options={options}
         value={value}
         icon={<span>icone</span>}
         enabled={enabled}
@@ -123,6 +123,21 @@ describe('ExposedDropdownForm', () => {
     await userEvent.click(screen.getByText('fora'));
     expect(field()).toHaveProperty('value', 'Escola Municipal');
     expect(screen.getByRole('status').textContent).toBe('2');
+  });
+
+  test('values with the same name keep a row each as the list narrows, and a tap chooses the one tapped', async () => {
+    const options = [
+      { id: 1, nome: 'Posto São João', filtro: 'posto são joão' },
+      { id: 7, nome: 'Escola', filtro: 'escola norte' },
+      { id: 8, nome: 'Escola', filtro: 'escola sul' },
+    ];
+    render(<Caller options={options} />);
+    await userEvent.click(field());
+    await userEvent.type(field(), 'escola');
+    const list = screen.getByRole('listbox');
+    expect(within(list).getAllByRole('option').map((option) => option.textContent)).toEqual(['Escola', 'Escola']);
+    await userEvent.click(within(list).getAllByRole('option')[1]);
+    expect(screen.getByRole('status').textContent).toBe('8');
   });
 
   test('keyboard submit chooses the first offered value', async () => {

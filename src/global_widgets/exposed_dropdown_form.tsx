@@ -15,7 +15,12 @@ import { fieldInputSx } from './field_styles';
 import { useFieldValidation, type Validator } from './use_form_field';
 import { useScreenSize } from './use_screen_size';
 
-export interface ExposedDropdownFormProps<T> {
+/** The values offered; two may share a name, so their rows are told apart by id. */
+interface Option {
+  readonly id: number;
+}
+
+export interface ExposedDropdownFormProps<T extends Option> {
   readonly fieldKey?: FormFieldKey;
   readonly label: string;
   readonly options: readonly T[];
@@ -37,7 +42,7 @@ export interface ExposedDropdownFormProps<T> {
 }
 
 /** A search-select field: typing filters the values, one is picked from a floating list. */
-export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
+export function ExposedDropdownForm<T extends Option>(props: ExposedDropdownFormProps<T>) {
   const theme = useTheme();
   const { width: screenWidth } = useScreenSize();
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -123,6 +128,7 @@ export function ExposedDropdownForm<T>(props: ExposedDropdownFormProps<T>) {
         forcePopupIcon={false}
         autoHighlight
         getOptionLabel={(value) => props.displayText(value)}
+        getOptionKey={(value) => value.id}
         renderOption={({ key, ...optionProps }, value) => (
           <li
             key={key}
