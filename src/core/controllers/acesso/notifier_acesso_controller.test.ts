@@ -1,33 +1,18 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { LotacaoController } from '../../../contracts/core/controllers/lotacao_controller';
 import { LoginErrorType } from '../../../data/enums/login_error_type';
 import { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { Registry } from '../../../platform/registry/registry';
 import { RecordingLogsService } from '../../../test/recording_logs_service';
-import { CurrentLotacaoData } from '../lotacao/current_lotacao_data';
+import { FixedLotacaoController } from '../../../test/modules/testing_record_screens';
 import { NotifierAcessoController } from './notifier_acesso_controller';
 
 /** A logged-in professional whose logout completes only when the test says so. */
-class PendingLogoutLotacaoController extends LotacaoController {
-  professionalName = 'Ana';
-  professionalCpf = '52998224725';
-  professionalCns = '700000000000005';
-  lotacaoId: number | undefined = 17;
-  currentLotacaoData = new CurrentLotacaoData('Enfermeiro', 'UBS Centro', 'ESF Azul');
-  isValidCurrentLotacao = true;
-  isSingleLotacao = true;
+class PendingLogoutLotacaoController extends FixedLotacaoController {
+  override lotacaoId: number | undefined = 17;
   logouts = 0;
   finishLogout: () => void = () => undefined;
 
-  getLotacaoData(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  validateSavedLotacoes(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  onLogout(): Promise<void> {
+  override onLogout(): Promise<void> {
     this.logouts += 1;
     return new Promise((resolve) => {
       this.finishLogout = () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { LotacaoController } from '../../../../contracts/core/controllers/lotacao_controller';
-import { CurrentLotacaoData } from '../../../controllers/lotacao/current_lotacao_data';
 import { registry } from '../../../../platform/registry/registry';
+import { FixedLotacaoController } from '../../../../test/modules/testing_record_screens';
 import { isValidCns, isValidCpf, validadeCpfOrCns, validateCns, validateCpf } from './document_validators';
 
 // Check digits worked out by hand from the weights; none of these is a real person's number.
@@ -122,35 +122,12 @@ describe('validadeCpfOrCns', () => {
   });
 
   describe('with the registered workplace controller', () => {
-    class RegisteredLotacaoController extends LotacaoController {
-      readonly professionalName = 'Profissional';
-      readonly lotacaoId = 1;
-      readonly currentLotacaoData = new CurrentLotacaoData();
-      readonly isValidCurrentLotacao = true;
-      readonly isSingleLotacao = true;
-      get professionalCpf(): string {
-        return OTHER_CPF;
-      }
-      get professionalCns(): string {
-        return CNS_PROVISIONAL[1];
-      }
-      getLotacaoData(): Promise<void> {
-        return Promise.resolve();
-      }
-      validateSavedLotacoes(): Promise<void> {
-        return Promise.resolve();
-      }
-      onLogout(): Promise<void> {
-        return Promise.resolve();
-      }
-    }
-
     afterEach(() => {
       registry.delete(LotacaoController, { force: true });
     });
 
     test('compares with the registered professional', () => {
-      registry.put(LotacaoController, new RegisteredLotacaoController());
+      registry.put(LotacaoController, new FixedLotacaoController(OTHER_CPF, CNS_PROVISIONAL[1]));
       expect(validadeCpfOrCns(OTHER_CPF)).toBe('Deve ser diferente do CPF do profissional');
       expect(validadeCpfOrCns(CNS_PROVISIONAL[1])).toBe('Deve ser diferente do CNS do profissional');
       expect(validadeCpfOrCns(CPF)).toBeUndefined();
