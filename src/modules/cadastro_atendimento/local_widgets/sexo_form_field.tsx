@@ -1,17 +1,16 @@
 import WcOutlinedIcon from '@mui/icons-material/WcOutlined';
-import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
 import type { CadastroAtendimentoController } from '../../../contracts/modules/cadastro_atendimento/cadastro_atendimento_controller';
-import { withOpacity } from '../../../core/theme/app_colors';
 import { AppPalette } from '../../../core/theme/palette';
 import { getSexoDescricao } from '../../../core/utils/functions/enum_converters';
 import { SexoEnum } from '../../../data/enums/sexo_enum';
 import { unfocusCurrent } from '../../../platform/forms/form_state';
 import { useFieldValidation } from '../../../global_widgets/use_form_field';
 import { recordFieldValidators } from '../local_utils/record_field_validators';
+import { ChoiceRow } from './choice_row';
 import { FieldHeading } from './field_heading';
 
 const OPTIONS = [SexoEnum.feminino, SexoEnum.masculino] as const;
@@ -44,21 +43,7 @@ export const SexoFormField = observer(function SexoFormField({ controller }: { r
         const selected = sexo === option;
         const text = getSexoDescricao(option) ?? '';
         return (
-          // The row is the radio's label: a tap anywhere on it chooses, and the radio is its one control.
-          <Box
-            key={option.name}
-            component="label"
-            sx={{
-              alignItems: 'center',
-              display: 'flex',
-              justifyContent: 'flex-start',
-              width: '100%',
-              height: 48,
-              borderRadius: '8px',
-              cursor: 'pointer',
-              backgroundColor: selected ? withOpacity(0x304ffe, 0.12) : 'transparent',
-            }}
-          >
+          <ChoiceRow key={option.name} chosen={selected}>
             <Radio
               checked={selected}
               name={`sexo-${name}`}
@@ -73,7 +58,7 @@ export const SexoFormField = observer(function SexoFormField({ controller }: { r
             <Typography variant="bodyLarge" component="span" sx={{ ml: 1 }}>
               {text}
             </Typography>
-          </Box>
+          </ChoiceRow>
         );
       })}
       <Typography variant="bodySmall" component="p" role={hasError ? 'alert' : undefined} sx={{ color: AppPalette.errorText, fontSize: 12, m: '4px 0 0 12px' }}>
