@@ -23,3 +23,8 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/** The record and campaign lists lay their cards in two columns from a shortest side of 720 (a tablet either way round). */
+export function listsInTwoColumns({ width, height }: ScreenSize): boolean {
+  return Math.min(width, height) >= 720;
+}

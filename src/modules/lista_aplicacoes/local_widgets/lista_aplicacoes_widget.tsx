@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import type { ListaAplicacoesController } from '../../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
 import type { AtendimentosByDay } from '../../../contracts/data/repositories/atendimentos_repository';
-import { useScreenSize } from '../../../global_widgets/use_screen_size';
+import { listsInTwoColumns, useScreenSize } from '../../../global_widgets/use_screen_size';
 import { listaAplicacoesRows } from '../local_models/lista_aplicacoes_rows';
 import { ListaAplicacoesDays } from './lista_aplicacoes_days';
 import { ListaAplicacoesEmptyScreenWidget } from './lista_aplicacoes_empty_screen_widget';
@@ -17,8 +17,7 @@ const ListaAplicacoesScroll = observer(function ListaAplicacoesScroll({
 }) {
   // Held as state: the rows' virtualizer must hear when the element is there, after its own first layout effect.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const { width, height } = useScreenSize();
-  const twoColumns = Math.min(width, height) >= 720;
+  const twoColumns = listsInTwoColumns(useScreenSize());
   const rows = useMemo(() => listaAplicacoesRows(byDay, twoColumns ? 2 : 1), [byDay, twoColumns]);
   return (
     // The list keeps its own place when rows above change size; the browser's anchoring would move it twice.

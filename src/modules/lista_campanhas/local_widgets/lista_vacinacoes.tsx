@@ -8,7 +8,7 @@ import type { ListaVacinacoesController } from '../../../contracts/modules/lista
 import { AppPalette } from '../../../core/theme/palette';
 import { DeviceMediaQuery } from '../../../core/utils/extensions/device_media_query';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
-import { useScreenSize } from '../../../global_widgets/use_screen_size';
+import { listsInTwoColumns, useScreenSize } from '../../../global_widgets/use_screen_size';
 import { CampanhasVirtualList } from './campanhas_virtual_list';
 
 type Campanhas = { readonly state: 'waiting' } | { readonly state: 'error' } | { readonly state: 'data'; readonly campanhas: readonly CampanhaLoteModel[] };
@@ -80,7 +80,7 @@ export const ListaVacinacoes = observer(function ListaVacinacoes({ controller, l
     <CampanhasVirtualList
       campanhas={list}
       firstRejeitada={controller.getFirstCampanhaRejeitadaIfExists(list)}
-      twoColumns={Math.min(screen.width, screen.height) >= 720}
+      twoColumns={listsInTwoColumns(screen)}
       edge={new DeviceMediaQuery(screen.width).getDefaultEdgePaddingByDevice}
       analytics={analytics}
     />
