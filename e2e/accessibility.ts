@@ -55,6 +55,8 @@ function runOnSettledScreen(page: Page): Promise<Run> {
       const ripple = '.MuiTouchRipple-ripple:not(.MuiTouchRipple-ripplePulsate)';
       // Only a ripple whose tap has ended is sure to go; one still held down stays as long as the press.
       const leaving = `${ripple}:has(.MuiTouchRipple-childLeaving)`;
+      // A covered screen is kept, not drawn, with its timers stopped: a ripple left on it goes only once it shows again.
+      const leavingOnScreen = () => [...document.querySelectorAll(leaving)].some((element) => element.checkVisibility());
       const moving = () =>
         document
           .getAnimations()
@@ -64,7 +66,7 @@ function runOnSettledScreen(page: Page): Promise<Run> {
       let settled: boolean;
       for (;;) {
         const running = moving();
-        settled = running.length === 0 && document.querySelector(leaving) === null;
+        settled = running.length === 0 && !leavingOnScreen();
         if (settled || performance.now() > giveUpAt) break;
         const patienceLeft = new Promise((resolve) => setTimeout(resolve, Math.max(0, giveUpAt - performance.now())));
         await Promise.race([Promise.all(running.map((animation) => animation.finished.catch(() => undefined))), patienceLeft]);
@@ -85,7 +87,7 @@ function runOnSettledScreen(page: Page): Promise<Run> {
         },
       );
       watcher.disconnect();
-      return { results, settled, disturbed: rippled || moving().length > 0 || document.querySelector(leaving) !== null };
+      return { results, settled, disturbed: rippled || moving().length > 0 || leavingOnScreen() };
     },
     { tags: WCAG_21_A_AA, patience: SETTLE_PATIENCE },
   );
