@@ -1,5 +1,7 @@
 import type { AppDatabase } from '../../../data/db/app_database';
-import { companionClass } from '../../../data/db/companion';
+import type { AppTableShape } from '../../../data/db/app_tables';
+import { companionClass, type CompanionOf } from '../../../data/db/companion';
+import type { TableDescriptor } from '../../../data/db/table_descriptor';
 import { Value } from '../../../data/db/value';
 import { DosesImunobiologicoCompanion } from '../../../data/tables/doses_imunobiologico';
 import { EstrategiasVacinacaoCompanion } from '../../../data/tables/estrategias_vacinacao';
@@ -23,18 +25,22 @@ function present<T extends object>(values: T): { [K in keyof T]?: Value<Exclude<
   return fields as { [K in keyof T]?: Value<Exclude<T[K], undefined>> };
 }
 
+/** Empties the table, then writes one row per item. */
+async function replaceRows<S extends AppTableShape, T>(db: AppDatabase, table: TableDescriptor<S>, items: readonly T[], row: (item: T) => CompanionOf<S>): Promise<void> {
+  await db.delete(table);
+  for (const item of items) await db.insert(table, row(item));
+}
+
 export interface VacinaFixture extends VersionBounds {
   readonly id: number;
   readonly sigla: string;
   readonly ativo?: boolean;
 }
 
-export async function onlyVacinas(db: AppDatabase, vacinas: readonly VacinaFixture[]): Promise<void> {
-  await db.delete(db.imunobiologicos);
-  for (const { id, sigla, ...rest } of vacinas) {
-    const companion = ImunobiologicosCompanion.insert({ ...present({ id, ...rest }), sigla, nome: `Vacina ${sigla}`, filtro: sigla.toLowerCase() });
-    await db.insert(db.imunobiologicos, companion);
-  }
+export function onlyVacinas(db: AppDatabase, vacinas: readonly VacinaFixture[]): Promise<void> {
+  return replaceRows(db, db.imunobiologicos, vacinas, ({ id, sigla, ...rest }) =>
+    ImunobiologicosCompanion.insert({ ...present({ id, ...rest }), sigla, nome: `Vacina ${sigla}`, filtro: sigla.toLowerCase() }),
+  );
 }
 
 export interface RegraFixture extends VersionBounds {
@@ -44,29 +50,24 @@ export interface RegraFixture extends VersionBounds {
   readonly ativo?: boolean;
 }
 
-export async function onlyRegras(db: AppDatabase, regras: readonly RegraFixture[]): Promise<void> {
-  await db.delete(db.regrasVacinalEstrategia);
-  for (const { imunobiologico, estrategia, dose, ...rest } of regras) {
-    await db.insert(db.regrasVacinalEstrategia, RegrasVacinalEstrategiaCompanion.insert({ ...present(rest), imunobiologico, estrategia, dose }));
-  }
+export function onlyRegras(db: AppDatabase, regras: readonly RegraFixture[]): Promise<void> {
+  return replaceRows(db, db.regrasVacinalEstrategia, regras, ({ imunobiologico, estrategia, dose, ...rest }) =>
+    RegrasVacinalEstrategiaCompanion.insert({ ...present(rest), imunobiologico, estrategia, dose }),
+  );
 }
 
-export async function onlyDoses(db: AppDatabase, doses: readonly { id: number; sigla: string; ordem?: number }[]): Promise<void> {
-  await db.delete(db.dosesImunobiologico);
-  for (const { id, sigla, ordem } of doses) {
+export function onlyDoses(db: AppDatabase, doses: readonly { id: number; sigla: string; ordem?: number }[]): Promise<void> {
+  return replaceRows(db, db.dosesImunobiologico, doses, ({ id, sigla, ordem }) => {
     const nome = `Dose ${sigla}`;
-    const companion = DosesImunobiologicoCompanion.insert({ id: Value.of(id), sigla, nome, nomeApresentacao: nome, ordem: ordem ?? id });
-    await db.insert(db.dosesImunobiologico, companion);
-  }
+    return DosesImunobiologicoCompanion.insert({ id: Value.of(id), sigla, nome, nomeApresentacao: nome, ordem: ordem ?? id });
+  });
 }
 
-export async function onlyEstrategias(db: AppDatabase, ids: readonly number[]): Promise<void> {
-  await db.delete(db.estrategiasVacinacao);
-  for (const id of ids) {
+export function onlyEstrategias(db: AppDatabase, ids: readonly number[]): Promise<void> {
+  return replaceRows(db, db.estrategiasVacinacao, ids, (id) => {
     const nome = `Estratégia ${id}`;
-    const companion = EstrategiasVacinacaoCompanion.insert({ id: Value.of(id), numeroEstrategia: `${id}`, nome, filtro: nome.toLowerCase(), identificador: `E${id}` });
-    await db.insert(db.estrategiasVacinacao, companion);
-  }
+    return EstrategiasVacinacaoCompanion.insert({ id: Value.of(id), numeroEstrategia: `${id}`, nome, filtro: nome.toLowerCase(), identificador: `E${id}` });
+  });
 }
 
 export interface GrupoFixture extends VersionBounds {
@@ -75,12 +76,10 @@ export interface GrupoFixture extends VersionBounds {
   readonly filtro?: string;
 }
 
-export async function onlyGrupos(db: AppDatabase, grupos: readonly GrupoFixture[]): Promise<void> {
-  await db.delete(db.gruposAtendimento);
-  for (const { id, nome, filtro, ...rest } of grupos) {
-    const companion = GruposAtendimentoCompanion.insert({ ...present({ id, ...rest }), nome, filtro: filtro ?? nome.toLowerCase() });
-    await db.insert(db.gruposAtendimento, companion);
-  }
+export function onlyGrupos(db: AppDatabase, grupos: readonly GrupoFixture[]): Promise<void> {
+  return replaceRows(db, db.gruposAtendimento, grupos, ({ id, nome, filtro, ...rest }) =>
+    GruposAtendimentoCompanion.insert({ ...present({ id, ...rest }), nome, filtro: filtro ?? nome.toLowerCase() }),
+  );
 }
 
 export interface LocalFixture extends VersionBounds {
@@ -92,10 +91,8 @@ export interface LocalFixture extends VersionBounds {
 // Places have no partial row in the app, which never writes them; the fixture makes one.
 const LocaisAtendimentoCompanion = companionClass(locaisAtendimentoShape);
 
-export async function onlyLocais(db: AppDatabase, locais: readonly LocalFixture[]): Promise<void> {
-  await db.delete(db.locaisAtendimento);
-  for (const { id, nome, ordem, ...rest } of locais) {
-    const companion = LocaisAtendimentoCompanion.insert({ ...present({ id, ...rest }), nome, filtro: nome.toLowerCase(), ordem: ordem ?? id });
-    await db.insert(db.locaisAtendimento, companion);
-  }
+export function onlyLocais(db: AppDatabase, locais: readonly LocalFixture[]): Promise<void> {
+  return replaceRows(db, db.locaisAtendimento, locais, ({ id, nome, ordem, ...rest }) =>
+    LocaisAtendimentoCompanion.insert({ ...present({ id, ...rest }), nome, filtro: nome.toLowerCase(), ordem: ordem ?? id }),
+  );
 }
