@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createTheme } from '../core/theme/app_theme';
-import { FormFieldKey } from '../platform/forms/form_state';
 import { cpfCnsMask, dateMask, type InputMask } from '../core/utils/functions/input_masks';
+import { FormFieldKey } from '../platform/forms/form_state';
 import { StandardTextFormField, type StandardTextFormFieldProps } from './standard_text_form_field';
 
 const theme = createTheme();

@@ -9,10 +9,10 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { blackInactive } from '../core/theme/app_colors';
 import { getVacinacaoTextFieldDecoration, type FieldDecoration } from '../core/theme/decorations';
 import { AppPalette } from '../core/theme/palette';
+import { remask, type InputMask } from '../core/utils/functions/input_masks';
 import { unfocusCurrent, type FocusNode, type FormFieldKey } from '../platform/forms/form_state';
 import { FieldClearButton } from './field_clear_button';
 import { fieldInputSx } from './field_styles';
-import { remask, type InputMask } from '../core/utils/functions/input_masks';
 import { useFieldValidation, type Validator } from './use_form_field';
 
 type KeyboardType = 'text' | 'number' | 'address';
