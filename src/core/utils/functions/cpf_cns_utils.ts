@@ -1,5 +1,5 @@
 import { printDebug } from '../logs/print_debug';
-import { applyMask, cnsMask, cpfMask } from './input_masks';
+import { applyMask, cnsMask, cpfMask, digitsOf } from './input_masks';
 
 const DECIMAL_NUMBER = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 
@@ -16,6 +16,6 @@ export const CpfCnsUtils = {
 
   /** The decimal digits of the text, in order. */
   unmask(text: string | null | undefined): string {
-    return (text ?? '').replace(/[^0-9]/g, '');
+    return digitsOf(text ?? '');
   },
 } as const;

@@ -13,7 +13,8 @@ interface MaskedText {
 
 const SLOT = '#';
 
-const digitsOf = (text: string) => text.replace(/\D/g, '');
+/** The decimal digits of the text, in order. */
+export const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** A mask where each "#" takes one digit and every other character is written by the mask. */
 function digitMask(pattern: string): InputMask {
