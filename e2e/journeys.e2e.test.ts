@@ -2,6 +2,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { tap, tapAndType } from './gestures';
+import { button, choose, closeHint, dismissReleaseNotes, logIn, onTop, toLogin, waitForRoute } from './app_steps';
 import { JOURNEY_USER, openPhone, screenshot, startJourneys, type Journeys } from './journey';
 
 // Whole journeys through the production build against the stand-in server, on a 360×800 phone, tapped at the
@@ -25,12 +26,7 @@ beforeEach(() => {
   journeys.server.configure({ refusals: {} });
 });
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden])').getAttribute('data-route');
-const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
-}
+const topRoute = (page: Page) => onTop(page).getAttribute('data-route');
 
 /** A screen the journey reaches: kept as a picture, and checked with axe-core. */
 async function reached(page: Page, name: string): Promise<void> {
@@ -38,71 +34,32 @@ async function reached(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
 }
 
-const button = (page: Page, name: string) => onTop(page).getByRole('button', { name, exact: true });
-
 /** From a fresh install to the campaign list: terms, onboarding, login with a one-workplace user. */
 async function firstStartToCampaignList(page: Page, name: string): Promise<void> {
-  await waitForRoute(page, '/termo_responsabilidade');
-  await reached(page, `${name}-terms`);
-  await tap(button(page, 'Li e concordo com os Termos de Uso'));
-
-  await waitForRoute(page, '/onboarding');
-  await reached(page, `${name}-onboarding`);
-  for (let step = 0; step < 4; step++) await tap(button(page, 'Próximo'));
-  await tap(button(page, 'Começar'));
-
-  await waitForRoute(page, '/login');
-  const server = onTop(page).getByRole('textbox', { name: 'URL do servidor' });
-  await tapAndType(server, journeys.server.url);
-  await expect.poll(() => server.inputValue()).toBe(journeys.server.url);
-  const user = onTop(page).getByRole('textbox', { name: 'Usuário' });
-  await tapAndType(user, JOURNEY_USER.cpf);
-  await expect.poll(async () => (await user.inputValue()).replace(/\D/g, '')).toBe(JOURNEY_USER.cpf);
-  const password = onTop(page).getByLabel('Senha', { exact: true });
-  await tapAndType(password, JOURNEY_USER.password);
-  await expect.poll(() => password.inputValue()).toBe(JOURNEY_USER.password);
-  await reached(page, `${name}-login`);
-  await tap(button(page, 'Conectar'));
-
-  await waitForRoute(page, '/lista_campanhas');
+  await toLogin(page, (screen) => reached(page, `${name}-${screen}`));
+  await logIn(page, journeys.server.url, async () => {
+    const form = onTop(page);
+    await expect.poll(() => form.getByRole('textbox', { name: 'URL do servidor' }).inputValue()).toBe(journeys.server.url);
+    await expect.poll(async () => (await form.getByRole('textbox', { name: 'Usuário' }).inputValue()).replace(/\D/g, '')).toBe(JOURNEY_USER.cpf);
+    await expect.poll(() => form.getByLabel('Senha', { exact: true }).inputValue()).toBe(JOURNEY_USER.password);
+    await reached(page, `${name}-login`);
+  });
 }
 
 /** The news of this version show once, over the campaign list. */
-async function dismissReleaseNotes(page: Page): Promise<void> {
-  const news = page.getByRole('dialog').filter({ hasText: 'Novidades da versão' });
-  await news.waitFor();
-  await reached(page, 'release-notes');
-  await tap(news.getByRole('button', { name: 'Entendi' }));
-  await news.waitFor({ state: 'detached' });
-}
+const closeReleaseNotes = (page: Page) => dismissReleaseNotes(page, () => reached(page, 'release-notes'));
 
 async function loggedIn(name: string, contextOptions: BrowserContextOptions = {}) {
   const phone = await openPhone(journeys, undefined, contextOptions);
   await firstStartToCampaignList(phone.page, name);
-  await dismissReleaseNotes(phone.page);
+  await closeReleaseNotes(phone.page);
   return phone;
 }
 
 const hintTitled = (page: Page, title: string) => page.getByRole('tooltip').filter({ hasText: title });
 
-/** Waits for the hint bubble a person is shown at this moment, and closes it with its cross. */
-async function closeHint(page: Page, title: string): Promise<void> {
-  const hint = hintTitled(page, title);
-  await hint.waitFor();
-  await tap(hint.getByRole('button', { name: 'Fechar' }));
-  await hint.waitFor({ state: 'detached' });
-}
-
 /** The record list shows its one-time hint on the first visit. */
 const closeRecordListHint = (page: Page) => closeHint(page, 'ALTERAR INFORMAÇÕES');
-
-/** Types into a search-select and taps the offered option that starts with `option`. */
-async function choose(page: Page, label: string, typed: string, option: string): Promise<void> {
-  const field = page.getByRole('combobox', { name: label });
-  await tapAndType(field, typed);
-  const startsWith = new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`, 'i');
-  await tap(page.getByRole('listbox').getByRole('option').filter({ hasText: startsWith }).first());
-}
 
 /** Masked fields take every digit typed, however fast the keys come. */
 async function typeMasked(page: Page, label: string, text: string): Promise<void> {
@@ -126,10 +83,10 @@ async function createCampaignWithLot(page: Page, name: string): Promise<void> {
   await tap(button(page, 'Cadastrar vacinação'));
   await waitForRoute(page, '/cadastro_campanha');
   await reached(page, `${name}-campaign-form-empty`);
-  await choose(page, 'Local de atendimento', 'escola', 'Escola/creche');
+  await choose(page, onTop(page), 'Local de atendimento', 'escola', 'Escola/creche');
   await tap(button(page, 'Adicionar imuno'));
   const sheet = page.getByRole('dialog');
-  await choose(page, 'Imunobiológico', 'hepatite', 'HB');
+  await choose(page, sheet, 'Imunobiológico', 'hepatite', 'HB');
   for (const [label, text] of [['Fabricante', 'Butantan'], ['Lote', 'HB2024A']]) {
     const field = sheet.getByRole('textbox', { name: label });
     await tapAndType(field, text);
@@ -225,7 +182,7 @@ test(
   async () => {
     const { context, page, errors } = await openPhone(journeys);
     await firstStartToCampaignList(page, 'first-start');
-    await dismissReleaseNotes(page);
+    await closeReleaseNotes(page);
     await page.getByText('Não há vacinações cadastradas.').waitFor();
     await reached(page, 'first-start-campaign-list');
     expect(journeys.server.exchanges.some((exchange) => exchange.operationName === 'Login')).toBe(true);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { tap, tapAndType } from './gestures';
+import { addLot, dismissReleaseNotes, firstLogIn, hepatitisLot, newCampaign, onTop, toLogin, waitForRoute, type Lot } from './app_steps';
 import { JOURNEY_USER, openPhone, startJourneys, type Journeys } from './journey';
 
 // Every text field of the login, the campaign form, the lot sheet and the record form, as a person uses it:
@@ -28,12 +29,6 @@ interface FieldCase {
   readonly typed: string;
   /** What the field holds once every key has landed. */
   readonly shown: string;
-}
-
-const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await expect.poll(() => onTop(page).getAttribute('data-route'), { timeout: 15_000 }).toBe(route);
 }
 
 /** Reads until the reading is `wanted` or a moment has passed; answers the last reading. */
@@ -72,28 +67,6 @@ async function pickOption(page: Page, option: string): Promise<void> {
 /** The cross beside a field. */
 const clearButtonOf = (field: Locator) => field.locator('xpath=ancestor::div[.//button[@aria-label="Limpar"]][1]').getByRole('button', { name: 'Limpar' });
 
-/** A search-select: a tap, the typed text, a tap on the offered option. */
-async function choose(page: Page, scope: Locator, label: string, typed: string, option: string): Promise<void> {
-  const field = scope.getByRole('combobox', { name: label, exact: true });
-  await tapAndType(field, typed);
-  await tap(page.getByRole('listbox').getByRole('option').filter({ hasText: new RegExp(`^${option}`, 'i') }).first());
-}
-
-async function toLogin(page: Page): Promise<void> {
-  await waitForRoute(page, '/termo_responsabilidade');
-  await tap(page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }));
-  await waitForRoute(page, '/onboarding');
-  for (let step = 0; step < 4; step++) await tap(page.getByRole('button', { name: 'Próximo' }));
-  await tap(page.getByRole('button', { name: 'Começar' }));
-  await waitForRoute(page, '/login');
-}
-
-async function dismissReleaseNotes(page: Page): Promise<void> {
-  const news = page.getByRole('dialog').filter({ hasText: 'Novidades da versão' });
-  await tap(news.getByRole('button', { name: 'Entendi' }));
-  await news.waitFor({ state: 'detached' });
-}
-
 const recordDateHint = (page: Page) => page.getByRole('tooltip').filter({ hasText: 'IMPORTANTE' });
 
 /** The hint over the record date opens by itself on the first record, over the next field; a person taps past it. */
@@ -102,45 +75,12 @@ async function recordDateHintShown(page: Page): Promise<void> {
 }
 
 /** A second lot, of a campaign strategy, so the record form has its attendance-group field. */
-async function addInfluenzaLot(page: Page): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Adicionar imuno' }));
-  const sheet = page.getByRole('dialog');
-  await choose(page, sheet, 'Imunobiológico', 'influenza', 'INF');
-  await tapAndType(sheet.getByRole('textbox', { name: 'Fabricante' }), 'Butantan');
-  await tapAndType(sheet.getByRole('textbox', { name: 'Lote' }), 'FLU2024');
-  const estrategia = sheet.getByRole('combobox', { name: 'Estratégia', exact: true });
-  if ((await estrategia.inputValue()) === '') await choose(page, sheet, 'Estratégia', 'campanha', 'campanha');
-  await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
-  await sheet.waitFor({ state: 'detached' });
-}
+const INFLUENZA_LOT: Lot = { search: 'influenza', vaccine: 'INF', code: 'FLU2024', strategy: { search: 'campanha', option: 'campanha' } };
 
-/** Set-up, not under test: a lot of hepatitis B with the given code. */
-async function addHepatitisLot(page: Page, code: string): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Adicionar imuno' }));
-  const sheet = page.getByRole('dialog');
-  await choose(page, sheet, 'Imunobiológico', 'hepatite', 'HB');
-  await tapAndType(sheet.getByRole('textbox', { name: 'Fabricante' }), 'Butantan');
-  await tapAndType(sheet.getByRole('textbox', { name: 'Lote' }), code);
-  await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Set-up, not under test: from the login to the record form of a new campaign with hepatitis B lots and an influenza lot. */
+/** Set-up, not under test: from a fresh install to the record form of a new campaign with hepatitis B lots and an influenza lot. */
 async function toRecordForm(page: Page, hepatitisLots: readonly string[]): Promise<void> {
-  await toLogin(page);
-  await tapAndType(page.getByRole('textbox', { name: 'URL do servidor' }), journeys.server.url);
-  await tapAndType(page.getByRole('textbox', { name: 'Usuário' }), JOURNEY_USER.cpf);
-  await tapAndType(page.getByLabel('Senha', { exact: true }), JOURNEY_USER.password);
-  await tap(page.getByRole('button', { name: 'Conectar' }));
-  await waitForRoute(page, '/lista_campanhas');
-  await dismissReleaseNotes(page);
-  await tap(page.getByRole('button', { name: 'Cadastrar vacinação' }));
-  await waitForRoute(page, '/cadastro_campanha');
-  await choose(page, onTop(page), 'Local de atendimento', 'escola', 'Escola/creche');
-  for (const code of hepatitisLots) await addHepatitisLot(page, code);
-  await addInfluenzaLot(page);
-  await tap(page.getByRole('button', { name: 'Salvar e informar cidadão' }));
-  await waitForRoute(page, '/cadastro_atendimento');
+  await firstLogIn(page, journeys.server.url);
+  await newCampaign(page, [...hepatitisLots.map(hepatitisLot), INFLUENZA_LOT]);
   await recordDateHintShown(page);
 }
 
@@ -182,7 +122,7 @@ describe.each<Pointer>(['mouse', 'touch'])('with the %s', (pointer) => {
       await pickOption(page, 'Rotina');
       await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
       await sheet.waitFor({ state: 'detached' });
-      await addInfluenzaLot(page);
+      await addLot(page, INFLUENZA_LOT);
 
       await tap(page.getByRole('button', { name: 'Salvar e informar cidadão' }));
       await waitForRoute(page, '/cadastro_atendimento');

@@ -5,7 +5,8 @@ import { startStandInServer } from '../../stand-in-server';
 import { launchBrowser } from '../../e2e/browser';
 import { FIXTURES_OUT_DIR } from '../../e2e/fixtures/vite.config';
 import { serveFixtures } from '../../e2e/fixtures/serve_fixtures';
-import { JOURNEY_USER, journeyUser, openPhone } from '../../e2e/journey';
+import { closeHint, firstLogIn, hepatitisLot, newCampaign, onTop, waitForRoute } from '../../e2e/app_steps';
+import { journeyUser, openPhone } from '../../e2e/journey';
 import type {} from './record_list_bench_page';
 
 // The built app on a 360×800 phone against the stand-in: one campaign, one record saved through the form,
@@ -19,9 +20,10 @@ const ARTIFACTS = join(process.cwd(), 'artifacts', 'bench');
 const CITIZEN_CPF = '11144477735';
 const SECOND_CITIZEN_CPF = '39053344705';
 
-const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
 const RECORD_ROWS = '[data-route="/lista_aplicacoes"]:not([aria-hidden]) [data-testid="lista-aplicacoes"] .MuiPaper-root';
 const SNACKBAR = '[role="status"]';
+// Over a campaign of RECORDS records a screen can take long to open.
+const ROUTE_TIMEOUT = 60_000;
 
 export interface Timing {
   /** From the tap to the first frame after `shown` appeared. */
@@ -75,56 +77,6 @@ async function timedTap(page: Page, target: Locator, shown: string): Promise<Tim
   );
 }
 
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await onTop(page).and(page.locator(`[data-route="${route}"]`)).waitFor({ timeout: 60_000 });
-}
-
-async function closeTooltip(page: Page, title: string): Promise<void> {
-  const hint = page.getByRole('tooltip').filter({ hasText: title });
-  await hint.waitFor();
-  await hint.getByRole('button', { name: 'Fechar' }).click();
-  await hint.waitFor({ state: 'detached' });
-}
-
-async function loginToCampaignList(page: Page, serverUrl: string): Promise<void> {
-  await waitForRoute(page, '/termo_responsabilidade');
-  await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).click();
-  await waitForRoute(page, '/onboarding');
-  for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Próximo' }).click();
-  await page.getByRole('button', { name: 'Começar' }).click();
-  await waitForRoute(page, '/login');
-  await page.getByRole('textbox', { name: 'URL do servidor' }).fill(serverUrl);
-  await page.getByRole('textbox', { name: 'Usuário' }).fill(JOURNEY_USER.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(JOURNEY_USER.password);
-  await page.getByRole('button', { name: 'Conectar' }).click();
-  await waitForRoute(page, '/lista_campanhas');
-  const news = page.getByRole('dialog').filter({ hasText: 'Novidades da versão' });
-  await news.getByRole('button', { name: 'Entendi' }).click();
-  await news.waitFor({ state: 'detached' });
-}
-
-async function choose(page: Page, label: string, typed: string, option: string): Promise<void> {
-  const field = page.getByRole('combobox', { name: label });
-  await field.click();
-  await field.pressSequentially(typed);
-  await page.getByRole('listbox').getByRole('option').filter({ hasText: new RegExp(`^${option}`, 'i') }).first().click();
-}
-
-async function createCampaign(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Cadastrar vacinação' }).click();
-  await waitForRoute(page, '/cadastro_campanha');
-  await choose(page, 'Local de atendimento', 'escola', 'Escola/creche');
-  await page.getByRole('button', { name: 'Adicionar imuno' }).click();
-  const sheet = page.getByRole('dialog');
-  await choose(page, 'Imunobiológico', 'hepatite', 'HB');
-  await sheet.getByRole('textbox', { name: 'Fabricante' }).fill('Butantan');
-  await sheet.getByRole('textbox', { name: 'Lote' }).fill('HB2024A');
-  await sheet.getByRole('button', { name: 'Salvar', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Salvar e informar cidadão' }).click();
-  await waitForRoute(page, '/cadastro_atendimento');
-}
-
 /**
  * Types into a masked field of the form on top, one key every 60 ms; answers the digits that landed. A field
  * that lost keys is typed again slowly, so the form can still be saved.
@@ -157,13 +109,13 @@ async function saveRecord(page: Page, cpf: string): Promise<{ save: Timing; typi
   await onTop(page).getByRole('radiogroup', { name: 'HB' }).getByRole('radio', { name: 'D1' }).click();
   await page.locator(SNACKBAR).waitFor({ state: 'detached' });
   const save = await timedTap(page, onTop(page).getByRole('button', { name: 'Salvar', exact: true }), SNACKBAR);
-  await waitForRoute(page, '/lista_aplicacoes');
+  await waitForRoute(page, '/lista_aplicacoes', ROUTE_TIMEOUT);
   return { save, typing: { longestTaskMs, typed: cpf, landed } };
 }
 
 async function backToCampaigns(page: Page): Promise<void> {
   await onTop(page).getByRole('button', { name: 'Voltar' }).first().click();
-  await waitForRoute(page, '/lista_campanhas');
+  await waitForRoute(page, '/lista_campanhas', ROUTE_TIMEOUT);
   await page.locator('[data-route="/lista_aplicacoes"]').waitFor({ state: 'detached' });
 }
 
@@ -214,15 +166,15 @@ export async function measureRecordList(): Promise<RecordListFigures | undefined
   const app = { url: new URL(PAGE, served.url).toString(), close: () => served.close() };
   const { page } = await openPhone({ app, server, browser, close: () => Promise.resolve() });
   try {
-    await loginToCampaignList(page, server.url);
-    await createCampaign(page);
+    await firstLogIn(page, server.url);
+    await newCampaign(page, [hepatitisLot('HB2024A')]);
     const { save: saveEmpty } = await saveRecord(page, CITIZEN_CPF);
-    await closeTooltip(page, 'ALTERAR INFORMAÇÕES');
+    await closeHint(page, 'ALTERAR INFORMAÇÕES');
     await backToCampaigns(page);
-    await closeTooltip(page, 'ENVIAR REGISTROS');
+    await closeHint(page, 'ENVIAR REGISTROS');
 
     await page.goto(`${app.url}?copies=${RECORDS - 1}`);
-    await waitForRoute(page, '/lista_campanhas');
+    await waitForRoute(page, '/lista_campanhas', ROUTE_TIMEOUT);
     await onTop(page).getByText('Escola/Creche').first().waitFor();
     const fast = await openings(page);
     const cdp = await page.context().newCDPSession(page);
@@ -232,7 +184,7 @@ export async function measureRecordList(): Promise<RecordListFigures | undefined
     await page.locator(RECORD_ROWS).first().waitFor();
     const scrolled = await scrolling(page);
     await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
-    await waitForRoute(page, '/cadastro_atendimento');
+    await waitForRoute(page, '/cadastro_atendimento', ROUTE_TIMEOUT);
     const full = await saveRecord(page, SECOND_CITIZEN_CPF);
     return { openings: fast, openingsSlowed: slowed, saveEmpty, saveFull: full.save, scrolling: scrolled, typing: full.typing };
   } catch (error) {
