@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { launchBrowser } from './browser';
 import { tap } from './gestures';
+import { openScene, startComponentPage, type ComponentPage } from './ui_fixture/serve_ui_fixture';
 
 // A tap leaves a ripple on what was tapped for a moment; a check run straight after the tap must judge the screen
 // the person sees once that ripple has gone, not a ripple lying over the text.
@@ -11,27 +10,19 @@ import { tap } from './gestures';
 const DOSES = ['D1', 'D2', 'D3', 'REF', 'DU', 'D4', 'R1'];
 const ROUNDS = 3;
 
-let server: PreviewServer;
-let baseUrl: string;
-let browser: Browser;
+let component: ComponentPage;
 
 beforeAll(async () => {
-  server = await preview({ configFile: 'e2e/ui_fixture/vite.config.ts', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server did not report its address');
-  baseUrl = url;
-  browser = await launchBrowser();
+  component = await startComponentPage();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await component?.close();
 });
 
 async function openCards(touch: boolean): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, hasTouch: touch, isMobile: touch });
-  await page.goto(`${baseUrl}#/cards`);
-  await page.waitForSelector('[data-route="/cards"]');
+  const page = await component.browser.newPage({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, hasTouch: touch, isMobile: touch });
+  await openScene(page, component, 'cards');
   return page;
 }
 

@@ -1,36 +1,24 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './browser';
 import { tap, tapAndType } from './gestures';
-import { uiFixtureOutDir } from './ui_fixture/vite.config';
+import { openScene, startComponentPage, type ComponentPage } from './ui_fixture/serve_ui_fixture';
 
 // A screen under another one: out of the layout, and back as it was left (scroll, field, hints).
 
-let server: PreviewServer;
-let browser: Browser;
+let component: ComponentPage;
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  if (!existsSync(join(uiFixtureOutDir, 'index.html'))) {
-    throw new Error('the component page is not built: run `npm run build` before the browser tests');
-  }
-  server = await preview({ configFile: 'e2e/ui_fixture/vite.config.ts', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server did not report its address');
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+  component = await startComponentPage();
+  page = await component.browser.newPage({ viewport: { width: 360, height: 800 } });
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${url}#/covered`);
+  await openScene(page, component, 'covered');
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await component?.close();
 });
 
 const below = () => page.locator('[data-route="/covered"]');

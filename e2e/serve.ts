@@ -7,13 +7,25 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-/** Serves the production build in dist/ on a free loopback port (build it first with `npm run build`). */
-export async function serveBuiltApp(): Promise<ServedApp> {
-  if (!existsSync(join(process.cwd(), 'dist', 'index.html'))) {
-    throw new Error('dist/ is missing: run `npm run build` before the browser tests');
-  }
-  const server: PreviewServer = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
+interface Build {
+  /** A file of the build, there once it is built. */
+  readonly file: string;
+  /** The build in the message when it is missing. */
+  readonly name: string;
+  /** Its vite config; the app's own when left out. */
+  readonly configFile?: string;
+}
+
+/** Serves a build made by `npm run build` on a free loopback port. */
+export async function serveBuild({ file, name, configFile }: Build): Promise<ServedApp> {
+  if (!existsSync(file)) throw new Error(`${name} is missing: run \`npm run build\` before the browser tests`);
+  const server: PreviewServer = await preview({ configFile, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server did not report its address');
   return { url, close: () => server.close() };
+}
+
+/** Serves the production build in dist/. */
+export function serveBuiltApp(): Promise<ServedApp> {
+  return serveBuild({ file: join(process.cwd(), 'dist', 'index.html'), name: 'dist/' });
 }

@@ -1,39 +1,27 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { launchBrowser } from './browser';
 import { tap } from './gestures';
-import { uiFixtureOutDir } from './ui_fixture/vite.config';
+import { openScene as openSceneOf, startComponentPage, type ComponentPage } from './ui_fixture/serve_ui_fixture';
 
 const SHOTS = join(process.cwd(), 'artifacts', 'ui_components');
 
-let server: PreviewServer;
-let baseUrl: string;
-let browser: Browser;
+let component: ComponentPage;
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  if (!existsSync(join(uiFixtureOutDir, 'index.html'))) {
-    throw new Error('the component page is not built: run `npm run build` before the browser tests');
-  }
   mkdirSync(SHOTS, { recursive: true });
-  server = await preview({ configFile: 'e2e/ui_fixture/vite.config.ts', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server did not report its address');
-  baseUrl = url;
-  browser = await launchBrowser();
+  component = await startComponentPage();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await component?.close();
 });
 
 beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
+  page = await component.browser.newPage({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -46,10 +34,7 @@ afterEach(async () => {
   await page.close();
 });
 
-async function openScene(scene: string): Promise<void> {
-  await page.goto(`${baseUrl}#/${scene}`);
-  await page.waitForSelector(`[data-route="/${scene}"]`);
-}
+const openScene = (scene: string) => openSceneOf(page, component, scene);
 
 /** Waits until the page's enter animations have finished, so boxes are where they stay. */
 const settled = () => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
