@@ -20,7 +20,7 @@ import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import { registry } from '../../platform/registry/registry';
 import { BuilderSection } from '../../platform/signals/builder_section';
 import { builderBody } from '../../platform/signals/builder_signals';
-import { closeOverlaysAndRoute } from '../../core/utils/functions/close_overlays_and_route';
+import { leaveClosingOverlays } from '../../core/utils/functions/leave_screen';
 import { EstrategiaIcon, FabricanteIcon, ImunobiologicoEstrategiaIcon, ImunobiologicoIcon, LocalAtendimentoIcon, LoteIcon } from '../../global_widgets/campanha_icons';
 import { CampanhaInfoItem, InfoValue } from './local_widgets/campanha_info_item';
 import { VisualizarCampanhaPopupMenu } from './local_widgets/visualizar_campanha_popup_menu';
@@ -86,14 +86,7 @@ export function VisualizarCampanhaPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppPalette.white }}>
       <AppBar position="static" elevation={0}>
         <Toolbar disableGutters sx={{ pl: `${barInset}px`, pr: `${barInset}px`, gap: 1 }}>
-          <IconButton
-            aria-label="Voltar"
-            color="inherit"
-            onClick={() => {
-              appSnackbars.closeAll();
-              closeOverlaysAndRoute(navigator);
-            }}
-          >
+          <IconButton aria-label="Voltar" color="inherit" onClick={() => leaveClosingOverlays(navigator)}>
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="titleLarge" component="h1" sx={{ flex: 1, color: AppPalette.white }}>
