@@ -13,6 +13,11 @@ export interface ListVirtualizerOptions {
   readonly rangeExtractor?: (range: Range) => number[];
 }
 
+/** The rows to draw, in order, with `kept` among them: a row that stays drawn wherever the list is scrolled. */
+export function keepingRow(indexes: number[], kept: number | undefined): number[] {
+  return kept === undefined || indexes.includes(kept) ? indexes : [...indexes, kept].sort((a, b) => a - b);
+}
+
 /** The screen's size: what a list takes as its scroll element's size until that is laid out. */
 function screenRect(): Rect {
   return { width: window.innerWidth, height: window.innerHeight };

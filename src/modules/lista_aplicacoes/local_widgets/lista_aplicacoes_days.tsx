@@ -1,7 +1,7 @@
 import { defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback } from 'react';
 import type { ListaAplicacoesController } from '../../../contracts/modules/lista_aplicacoes/lista_aplicacoes_controller';
-import { useListVirtualizer } from '../../../global_widgets/use_list_virtualizer';
+import { keepingRow, useListVirtualizer } from '../../../global_widgets/use_list_virtualizer';
 import { dayHeaderOf, type ListaAplicacoesRow } from '../local_models/lista_aplicacoes_rows';
 import { FILTER_BAR_HEIGHT } from './lista_aplicacoes_filtro_widget';
 import { CARD_CELL_HEIGHT, CARD_ROW_GAP } from './lista_aplicacoes_cards_row';
@@ -43,8 +43,7 @@ export function ListaAplicacoesDays({ controller, rows, twoColumns, scrollElemen
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
-      const header = indexes.length > 0 ? dayHeaderOf(rows, indexes[0]) : undefined;
-      return header === undefined || header === indexes[0] ? indexes : [header, ...indexes];
+      return keepingRow(indexes, indexes.length > 0 ? dayHeaderOf(rows, indexes[0]) : undefined);
     },
     [rows],
   );

@@ -2,7 +2,7 @@ import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import type { AnalyticsHandler } from '../../../contracts/infra/analytics/analytics_handler';
 import type { CampanhaLoteModel } from '../../../data/models/campanha_lote_model';
-import { useListVirtualizer } from '../../../global_widgets/use_list_virtualizer';
+import { keepingRow, useListVirtualizer } from '../../../global_widgets/use_list_virtualizer';
 import { CampanhaCard } from './campanha_card';
 
 const TOP_INSET = 16;
@@ -29,13 +29,7 @@ export function CampanhasVirtualList({ campanhas, firstRejeitada, twoColumns, ed
   const anchorIndex = firstRejeitada ? campanhas.indexOf(firstRejeitada) : -1;
   // Kept while the list stays: a new key function makes the virtualizer lay every card out again.
   const getItemKey = useCallback((index: number) => campanhas[index].campanhaId, [campanhas]);
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const indexes = defaultRangeExtractor(range);
-      return anchorIndex < 0 || indexes.includes(anchorIndex) ? indexes : [...indexes, anchorIndex].sort((a, b) => a - b);
-    },
-    [anchorIndex],
-  );
+  const rangeExtractor = useCallback((range: Range) => keepingRow(defaultRangeExtractor(range), anchorIndex < 0 ? undefined : anchorIndex), [anchorIndex]);
   const virtualizer = useListVirtualizer({
     count: campanhas.length,
     getScrollElement: () => scrollRef.current,
