@@ -136,14 +136,23 @@ describe('what reaches the store is cleaned', () => {
   // Each form is written once as an entry's text and once as its exception; the stored field and its export
   // line must both hold the cleaned text, the line keeping its braces, level and time.
   test.each<[string, unknown, string]>([
+    ['a JSON password', '{"username":"ana","password":"s3cr3t!"}', '{"username":"ana","password":"<removido>"}'],
     [
       'JSON held as text inside an object',
       { statusCode: 400, body: '{"password":"s3cr3t pass","refresh_token":"abc def","cpf":"529.982.247-25"}' },
       String.raw`{"statusCode":400,"body":"{\"password\":\"<removido>\",\"refresh_token\":\"<removido>\",\"cpf\":\"***.***.***-**\"}"}`,
     ],
     ['a map-form password with blanks', 'Login {username: x, password: minha senha secreta}', 'Login {username: x, password: <removido>}'],
-    ['a query password with a separator inside', 'password=ab;cdSECRET', 'password=<removido>'],
     ['a value cut by a bracket inside it', '{password: ab}cd, tipo: 1}', '{password: <removido>, tipo: 1}'],
+    ['a query password', 'senha=abc123&x=1', 'senha=<removido>&x=1'],
+    ['a query password with a separator inside', 'password=ab;cdSECRET', 'password=<removido>'],
+    ['a refresh token key', "refresh_token: 'abc.def'", "refresh_token: '<removido>'"],
+    ['a bare JWT', 'token inválido eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig recusado', 'token inválido <removido> recusado'],
+    ['a sentence about an expired token', 'Erro ao renovar token: Refresh Token expirado', 'Erro ao renovar token: Refresh Token expirado'],
+    ['a real token after the same words', 'Erro ao renovar token: 8f3a9c2e4b7d1a6f0e5c9b2a', 'Erro ao renovar token: <removido>'],
+    ['a cookie header to the end of its line', 'Cookie: JSESSIONID=abc; XSRF=def\nstatus 200', 'Cookie: <removido>\nstatus 200'],
+    ['a set-cookie header', 'set-cookie: SESSION=xyz; Path=/; HttpOnly', 'set-cookie: <removido>'],
+    ['an authorization header', 'Authorization: Bearer abc', 'Authorization: <removido>'],
     ['a text that only mentions a cookie', 'Resposta sem cookie: nenhum', 'Resposta sem cookie: <removido>'],
     [
       "cookies a server repeats, with the professional's name and e-mail",
@@ -157,25 +166,16 @@ describe('what reaches the store is cleaned', () => {
       '{"profissional":{"cpf":"***********","nome":"<removido>","email":"<removido>","telefone":"<removido>"}}',
     ],
     ['an e-mail address in a sentence', 'Enviado por maria.souza@ubs.gov.br', 'Enviado por <removido>'],
+    ['a formatted and a bare CPF', 'CPF 123.456.789-09 e 12345678909', 'CPF ***.***.***-** e ***********'],
     ['CPF grouped by blanks or with a slash', 'CPF 529 982 247 25 ou 529.982.247/25', 'CPF *** *** *** ** ou ***.***.***/**'],
+    ['a grouped and a bare CNS', 'CNS 898 0010 0000 0001 e 898001000000001', 'CNS *** **** **** **** e ***************'],
     ['CNS grouped by hyphens or 4-4-4-3', 'CNS 898-0010-0210-0000 ou 8980 0100 2100 000', 'CNS ***-****-****-**** ou **** **** **** ***'],
-    ['a sentence about an expired token', 'Erro ao renovar token: Refresh Token expirado', 'Erro ao renovar token: Refresh Token expirado'],
-    ['a real token after the same words', 'Erro ao renovar token: 8f3a9c2e4b7d1a6f0e5c9b2a', 'Erro ao renovar token: <removido>'],
+    ['health conditions', '{gestante: Variable(true), comunicanteHanseniase: true, turno: Variable(1)}', '{gestante: <hidden>, comunicanteHanseniase: <hidden>, turno: Variable(1)}'],
     [
       "a created citizen's birth date and sex",
       'Criando novo cidadão... {data_nascimento: Variable(1990-04-01 00:00:00.000), sexo: Variable(1), }',
       'Criando novo cidadão... {data_nascimento: <hidden>, sexo: <hidden>, }',
     ],
-    ['a JSON password', '{"username":"ana","password":"s3cr3t!"}', '{"username":"ana","password":"<removido>"}'],
-    ['a query password', 'senha=abc123&x=1', 'senha=<removido>&x=1'],
-    ['a refresh token key', "refresh_token: 'abc.def'", "refresh_token: '<removido>'"],
-    ['a bare JWT', 'token inválido eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig recusado', 'token inválido <removido> recusado'],
-    ['a cookie header to the end of its line', 'Cookie: JSESSIONID=abc; XSRF=def\nstatus 200', 'Cookie: <removido>\nstatus 200'],
-    ['a set-cookie header', 'set-cookie: SESSION=xyz; Path=/; HttpOnly', 'set-cookie: <removido>'],
-    ['an authorization header', 'Authorization: Bearer abc', 'Authorization: <removido>'],
-    ['a formatted and a bare CPF', 'CPF 123.456.789-09 e 12345678909', 'CPF ***.***.***-** e ***********'],
-    ['a grouped and a bare CNS', 'CNS 898 0010 0000 0001 e 898001000000001', 'CNS *** **** **** **** e ***************'],
-    ['health conditions', '{gestante: Variable(true), comunicanteHanseniase: true, turno: Variable(1)}', '{gestante: <hidden>, comunicanteHanseniase: <hidden>, turno: Variable(1)}'],
     ['dates, times and long numbers', 'em 2026-03-05 10:30:45.123, id 1234567890123456, 1772712000000', 'em 2026-03-05 10:30:45.123, id 1234567890123456, 1772712000000'],
   ])('%s: stored and exported cleaned, once', async (_name, written, cleaned) => {
     const text = typeof written === 'string' ? written : JSON.stringify(written);
