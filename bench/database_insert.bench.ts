@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import type { AppDatabase } from '../src/data/db/app_database';
 import { openNodeAppDatabase } from '../src/data/db/node_app_database';
 import { runInChromium } from './browser/run_in_chromium';
 import { insertInBatch, insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from './insert_workload';
@@ -20,29 +21,26 @@ async function newFile(dir: string, name: string): Promise<string> {
   return path;
 }
 
-async function oursInNode(path: string): Promise<number> {
+/** Times `work` on a fresh app database over the file at `path`. */
+async function oursInNode(path: string, work: (db: AppDatabase) => Promise<unknown>): Promise<number> {
   const db = openNodeAppDatabase(path);
   await db.customSelect('SELECT 1');
   const started = performance.now();
-  await db.transaction(async (tx) => {
-    for (let index = 0; index < RECORDS; index++) await insertThroughDescriptors(tx, index);
-  });
+  await work(db);
   const elapsed = performance.now() - started;
   await db.close();
   return elapsed;
 }
 
-async function oursBatchedInNode(path: string): Promise<number> {
-  const db = openNodeAppDatabase(path);
-  await db.customSelect('SELECT 1');
-  const started = performance.now();
-  await db.writeBatch((batch) => {
+const throughDescriptors = (db: AppDatabase) =>
+  db.transaction(async (tx) => {
+    for (let index = 0; index < RECORDS; index++) await insertThroughDescriptors(tx, index);
+  });
+
+const inOneBatch = (db: AppDatabase) =>
+  db.writeBatch((batch) => {
     for (let index = 0; index < RECORDS; index++) insertInBatch(batch, db, index);
   });
-  const elapsed = performance.now() - started;
-  await db.close();
-  return elapsed;
-}
 
 function rawInNode(path: string): number {
   const db = new Database(path);
@@ -84,8 +82,8 @@ try {
   const batched: number[] = [];
   const raw: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    ours.push(await oursInNode(await newFile(dir, `ours-${round}.sqlite`)));
-    batched.push(await oursBatchedInNode(await newFile(dir, `batched-${round}.sqlite`)));
+    ours.push(await oursInNode(await newFile(dir, `ours-${round}.sqlite`), throughDescriptors));
+    batched.push(await oursInNode(await newFile(dir, `batched-${round}.sqlite`), inOneBatch));
     raw.push(rawInNode(await newFile(dir, `raw-${round}.sqlite`)));
   }
   console.log(`${RECORDS} records (${RECORDS * 4} rows) in one transaction, ${ROUNDS} rounds`);

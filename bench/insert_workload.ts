@@ -37,59 +37,36 @@ export function rawValues(index: number) {
   };
 }
 
+const citizen = (index: number) => CidadaosCompanion.insert({ dataNascimento: BIRTH, sexo: index % 2, cpf: Value.of(cpfOf(index)) });
+
+const record = (campanha: number, cidadao: number) =>
+  AtendimentosCompanion.insert({
+    dataInicio: START,
+    dataFim: END,
+    turno: 1,
+    campanha,
+    cidadao,
+    gestante: Value.of(false),
+    puerpera: Value.of(false),
+    viajante: Value.of(false),
+  });
+
+const DOSES = [1, 2];
+const recordLot = (atendimento: number, doseImunobiologico: number, loteImunobiologico: number) =>
+  AtendimentosLoteCompanion.insert({ atendimento, doseImunobiologico, loteImunobiologico });
+
 /** One record as the record form saves it, through the table descriptors. */
 export async function insertThroughDescriptors(tx: DatabaseAccessor, index: number): Promise<void> {
-  const cidadao = await tx.insert(
-    tx.cidadaos,
-    CidadaosCompanion.insert({ dataNascimento: BIRTH, sexo: index % 2, cpf: Value.of(cpfOf(index)) }),
-  );
-  const atendimento = await tx.insert(
-    tx.atendimentos,
-    AtendimentosCompanion.insert({
-      dataInicio: START,
-      dataFim: END,
-      turno: 1,
-      campanha: 1,
-      cidadao,
-      gestante: Value.of(false),
-      puerpera: Value.of(false),
-      viajante: Value.of(false),
-    }),
-  );
-  for (const dose of [1, 2]) {
-    await tx.insert(
-      tx.atendimentosLote,
-      AtendimentosLoteCompanion.insert({ atendimento, doseImunobiologico: dose, loteImunobiologico: 1 }),
-    );
-  }
+  const cidadao = await tx.insert(tx.cidadaos, citizen(index));
+  const atendimento = await tx.insert(tx.atendimentos, record(1, cidadao));
+  for (const dose of DOSES) await tx.insert(tx.atendimentosLote, recordLot(atendimento, dose, 1));
 }
 
 /** The same record laid out in a batch: the record takes the citizen's new id, its links the record's. */
 export function insertInBatch(batch: WriteBatch, db: DatabaseAccessor, index: number, campanha = 1, loteImunobiologico = 1): void {
-  const cidadao = batch.insert(
-    db.cidadaos,
-    CidadaosCompanion.insert({ dataNascimento: BIRTH, sexo: index % 2, cpf: Value.of(cpfOf(index)) }),
-    { touches: [] },
-  );
-  const atendimento = batch.insert(
-    db.atendimentos,
-    AtendimentosCompanion.insert({
-      dataInicio: START,
-      dataFim: END,
-      turno: 1,
-      campanha,
-      cidadao: 0,
-      gestante: Value.of(false),
-      puerpera: Value.of(false),
-      viajante: Value.of(false),
-    }),
-    { links: { cidadao }, touches: 'insertedRow' },
-  );
-  for (const dose of [1, 2]) {
-    batch.insert(
-      db.atendimentosLote,
-      AtendimentosLoteCompanion.insert({ atendimento: 0, doseImunobiologico: dose, loteImunobiologico }),
-      { links: { atendimento }, touches: [atendimento] },
-    );
+  const cidadao = batch.insert(db.cidadaos, citizen(index), { touches: [] });
+  const atendimento = batch.insert(db.atendimentos, record(campanha, 0), { links: { cidadao }, touches: 'insertedRow' });
+  for (const dose of DOSES) {
+    batch.insert(db.atendimentosLote, recordLot(0, dose, loteImunobiologico), { links: { atendimento }, touches: [atendimento] });
   }
 }
