@@ -1,4 +1,4 @@
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { tap, tapAndType } from './gestures';
@@ -68,6 +68,16 @@ async function typeMasked(page: Page, label: string, text: string): Promise<void
   await expect.poll(async () => (await field.inputValue()).replace(/\D/g, '')).toBe(text);
 }
 
+/** Whether what is drawn at the centre of `target` lies inside an element matching `cover`. */
+async function drawnOver(target: Locator, cover: string): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} is not on screen`);
+  return target.page().evaluate(
+    ({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector) !== null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, selector: cover },
+  );
+}
+
 /** Opens the lot's card when it is closed and picks the dose. */
 async function pickDose(page: Page, sigla: string, dose: string): Promise<void> {
   const card = onTop(page).getByRole('button', { name: sigla, exact: true });
@@ -93,13 +103,7 @@ async function createCampaignWithLot(page: Page, name: string): Promise<void> {
     await expect.poll(() => field.inputValue()).toBe(text);
   }
   // The sheet covers the form: nothing of the form shows through it.
-  const label = await sheet.getByText('Imunobiológico', { exact: true }).first().boundingBox();
-  if (!label) throw new Error('the lot sheet has no vaccine label');
-  const covered = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null,
-    { x: label.x + label.width / 2, y: label.y + label.height / 2 },
-  );
-  expect(covered).toBe(true);
+  expect(await drawnOver(sheet.getByText('Imunobiológico', { exact: true }).first(), '[role="dialog"]')).toBe(true);
   await reached(page, `${name}-lot`);
   await tap(sheet.getByRole('button', { name: 'Salvar', exact: true }));
   await sheet.waitFor({ state: 'detached' });
@@ -128,13 +132,7 @@ async function sendEverything(page: Page, name: string): Promise<string> {
   const send = onTop(page).getByRole('button', { name: /^Enviar fichas/ });
   await send.waitFor();
   // The drawer and its backdrop cover the page: the add button is under the backdrop, not over it.
-  const add = await button(page, 'Cadastrar vacinação').boundingBox();
-  if (!add) throw new Error('the campaign list has no add button');
-  const underBackdrop = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="drawer-scrim"]') !== null,
-    { x: add.x + add.width / 2, y: add.y + add.height / 2 },
-  );
-  expect(underBackdrop).toBe(true);
+  expect(await drawnOver(button(page, 'Cadastrar vacinação'), '[data-testid="drawer-scrim"]')).toBe(true);
   await reached(page, `${name}-drawer`);
   await tap(send);
   const confirmation = page.getByRole('dialog').filter({ hasText: 'para enviar' });
