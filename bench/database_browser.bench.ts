@@ -19,14 +19,10 @@ const micro = (time: number) => `${(time * 1000).toFixed(0)} µs`;
 const line = (label: string, times: number[]) => console.log(`  ${label.padEnd(44)} ${times.map(ms).join(' / ')}  (median ${ms(median(times))})`);
 
 const RAW_LABELS: readonly [keyof RawWriteBackTimes, string][] = [
-  ['rollbackJournal', 'rollback journal, normal locking (the app before)'],
-  ['journalInMemory', 'journal in memory (not crash-safe)'],
-  ['exclusiveDelete', 'exclusive locking, journal deleted'],
-  ['exclusiveTruncate', 'exclusive locking, journal truncated'],
-  ['exclusivePersist', 'exclusive locking, journal header zeroed'],
-  ['writeAheadLog', 'exclusive locking, write-ahead log'],
-  ['exclusiveTruncateLargeCache', 'exclusive, truncated, 32 MB page cache'],
-  ['exclusiveTruncateNoSpill', 'exclusive, truncated, cache not spilled'],
+  ['appSettings', 'as the app opens its files (16 KB pages)'],
+  ['pages8k', 'the same with pages of 8 KB (as before)'],
+  ['pages64k', 'the same with pages of 64 KB'],
+  ['engineDefaults', "the engine's defaults (the app at first)"],
 ];
 
 if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'insert_bench.html'))) {
@@ -45,7 +41,7 @@ if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'inser
     line(`  of which laid out in the page`, times.writeBackLayout);
     const raw = times.writeBackRaw;
     if (raw) {
-      console.log(`  same statement raw in a worker, by journal and locking mode (single statements outside a transaction, mean):`);
+      console.log(`  same statement raw in a worker, by how the file is opened (single statements outside a transaction, mean):`);
       for (const [setting, label] of RAW_LABELS) {
         const rounds = raw[setting];
         line(`    ${label}`, rounds.total);

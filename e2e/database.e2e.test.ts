@@ -70,10 +70,10 @@ test('the worker creates db.sqlite in OPFS at version 17 with the 13 tables; a r
   await page.close();
 });
 
-test('both files keep their lock and a write-ahead log from the open on, and what was written survives a reload', async () => {
+test('both files keep their lock and a write-ahead log from the open on, in pages of 16 KB, and what was written survives a reload', async () => {
   const page = await context.newPage();
   await openFixture(page);
-  const settings = { lockingMode: 'exclusive', journalMode: 'wal' };
+  const settings = { lockingMode: 'exclusive', journalMode: 'wal', pageSize: 16384 };
   for (const file of ['db.sqlite', 'logs.sqlite']) expect(await call(page, 'journalSettings', file)).toEqual(settings);
   const before = await call(page, 'citizenDocuments');
   await call(page, 'addCitizen', '700000000000008');
@@ -133,12 +133,13 @@ test('a second tab of the origin is told, in Portuguese, that another tab holds 
   await again.close();
 });
 
-test('a file an earlier build left with a rollback journal opens with its data and goes over to the write-ahead log', async () => {
+test('a file an earlier build left with a rollback journal opens with its data and goes over to the write-ahead log, keeping its pages', async () => {
   const page = await context.newPage();
   await openFixture(page);
   await call(page, 'writeOlderBuildFile', '700000000000009');
   expect(await call(page, 'userVersion')).toEqual({ ok: true, value: 17 });
-  expect(await call(page, 'journalSettings', 'db.sqlite')).toEqual({ lockingMode: 'exclusive', journalMode: 'wal' });
+  // Its pages keep the size the engine gave them by default.
+  expect(await call(page, 'journalSettings', 'db.sqlite')).toEqual({ lockingMode: 'exclusive', journalMode: 'wal', pageSize: 8192 });
   expect(await call(page, 'citizenDocuments')).toEqual(['700000000000009']);
   await call(page, 'addCitizen', '700000000000010');
 

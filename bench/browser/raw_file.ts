@@ -1,0 +1,52 @@
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { allSchemaEntities } from '../../src/data/db/app_tables';
+import { WASM_OPEN_PRAGMAS } from '../../src/platform/sqlite/wasm_sqlite_engine';
+import { RAW_SQL, rawValues, RECORDS } from '../insert_workload';
+
+// Raw statements inside a worker, on the same engine and VFS as the app's worker, in a pool of their own.
+
+export interface RawPool {
+  readonly sqlite3: Sqlite3Static;
+  readonly pool: SAHPoolUtil;
+}
+
+export async function openRawPool(name: string): Promise<RawPool> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name, directory: `.${name}`, clearOnInit: true });
+  return { sqlite3, pool };
+}
+
+/** A new file holding the app's tables, opened with `pragmas` (as the app opens its files, by default). */
+export function openRawFile({ pool }: RawPool, path: string, pragmas: readonly string[] = WASM_OPEN_PRAGMAS): Database {
+  const db = new pool.OpfsSAHPoolDb(path);
+  for (const pragma of pragmas) db.exec(pragma);
+  for (const table of allSchemaEntities) db.exec(table.createTableStatement());
+  return db;
+}
+
+/** RECORDS records, each with its citizen and two dose links, by prepared statements in one transaction. */
+export function insertRawRecords({ sqlite3 }: RawPool, db: Database): void {
+  const statements = [RAW_SQL.cidadao, RAW_SQL.atendimento, RAW_SQL.atendimentoLote].map((sql) => db.prepare(sql));
+  const [cidadao, atendimento, lote] = statements;
+  const lastId = () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
+  db.exec('BEGIN');
+  for (let index = 0; index < RECORDS; index++) {
+    const values = rawValues(index);
+    cidadao.bind(values.cidadao).stepReset();
+    atendimento.bind(values.atendimento(lastId())).stepReset();
+    const recordId = lastId();
+    for (const row of values.lotes(recordId)) lote.bind(row).stepReset();
+  }
+  db.exec('COMMIT');
+  for (const statement of statements) statement.finalize();
+}
+
+/** Runs `work` on the first message and posts back its result, or its failure as text. */
+export function answerOnce<Request, Result>(work: (request: Request) => Promise<Result>): void {
+  self.addEventListener('message', (event: MessageEvent<Request>) => {
+    work(event.data).then(
+      (result) => self.postMessage(result),
+      (error: unknown) => self.postMessage(error instanceof Error ? error.message : String(error)),
+    );
+  });
+}
