@@ -62,6 +62,10 @@ async function open(stored: Stored, how: 'gate' | 'reading'): Promise<ScreenHarn
 const accept = () => screen.getByRole('button', { name: 'Li e concordo com os Termos de Uso' });
 const title = () => screen.getByRole('heading', { level: 1 });
 const routes = (harness: ScreenHarness) => harness.navigator.opened().map((route) => route.name);
+const drawnSections = () => [...document.querySelectorAll('section[data-anchor]')].map((section) => section.getAttribute('data-anchor'));
+const ALL_SECTIONS = [...Array.from({ length: 10 }, (_, index) => `TOU item ${index + 1}`), ...Array.from({ length: 13 }, (_, index) => `PP item ${index + 1}`)];
+/** The texts come a screenful first and the rest over the next frames. */
+const allDrawn = () => waitFor(() => expect(drawnSections()).toHaveLength(ALL_SECTIONS.length));
 
 describe('acceptance gate', () => {
   test('first run: "Termos de Uso", no back arrow, back refused; accepting stores 3 and opens the onboarding alone', async () => {
@@ -135,6 +139,7 @@ describe('reading', () => {
 describe('texts', () => {
   test('both documents in order, each index entry a link to its own section', async () => {
     await open({}, 'reading');
+    await allDrawn();
     const headings = screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent);
     expect(headings).toEqual([
       ...TERMO_USO_TITLES.map((text, index) => `${index + 1}. ${text}`),
@@ -144,17 +149,50 @@ describe('texts', () => {
     expect(termos.getAllByRole('link').map((link) => link.textContent?.trim())).toEqual([...TERMO_USO_TITLES]);
     const politica = within(screen.getByRole('navigation', { name: 'Índice da Política de Privacidade' }));
     expect(politica.getAllByRole('link')).toHaveLength(13);
-    const sections = [...document.querySelectorAll('section[data-anchor]')].map((section) => section.getAttribute('data-anchor'));
-    expect(sections).toEqual([
-      ...Array.from({ length: 10 }, (_, index) => `TOU item ${index + 1}`),
-      ...Array.from({ length: 13 }, (_, index) => `PP item ${index + 1}`),
-    ]);
+    expect(drawnSections()).toEqual(ALL_SECTIONS);
     expect(screen.getByText('Última atualização em 30/06/2023')).toBeTruthy();
     expect(screen.getByText('O aplicativo Lumeno não utiliza cookies.')).toBeTruthy();
   });
 
+  test('the first screen shows the terms header, their index and first section; the rest follows in order', async () => {
+    await open({}, 'gate');
+    expect(screen.getByRole('heading', { level: 2, name: 'Termo de Uso' })).toBeTruthy();
+    expect(within(screen.getByRole('navigation', { name: 'Índice do Termo de Uso' })).getAllByRole('link')).toHaveLength(10);
+    expect(drawnSections()).toEqual(['TOU item 1']);
+    expect(accept()).toBeTruthy();
+    await allDrawn();
+    expect(drawnSections()).toEqual(ALL_SECTIONS);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['Termo de Uso', 'Política de Privacidade']);
+  });
+
+  test('an index entry tapped before its section is drawn draws the rest and scrolls to it', async () => {
+    await open({}, 'reading');
+    expect(drawnSections()).not.toContain('TOU item 10');
+    const scroller = screen.getByTestId('termos-scroll');
+    Object.defineProperty(scroller, 'scrollHeight', { value: 20000 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 700 });
+    const sectionTop = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.getAttribute('data-anchor') === 'TOU item 10' ? 9000 : 0;
+      return DOMRect.fromRect({ y: top - scroller.scrollTop, height: 300 });
+    });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const entry = within(screen.getByRole('navigation', { name: 'Índice do Termo de Uso' })).getByRole('link', { name: /Foro/ });
+      fireEvent.click(entry);
+      expect(drawnSections()).toEqual(ALL_SECTIONS);
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
+      expect(scroller.scrollTop).toBe(9000);
+    } finally {
+      vi.useRealTimers();
+      sectionTop.mockRestore();
+    }
+  });
+
   test('a tap on an index title scrolls its section; a tap on its number does nothing', async () => {
     await open({}, 'reading');
+    await allDrawn();
     const scroller = screen.getByTestId('termos-scroll');
     const foro = document.querySelector('section[data-anchor="TOU item 10"]') as HTMLElement;
     Object.defineProperty(scroller, 'scrollHeight', { value: 20000 });
@@ -188,6 +226,7 @@ describe('texts', () => {
     const mailTo = vi.spyOn(UrlUtils, 'mailTo').mockResolvedValue();
     const phoneTo = vi.spyOn(UrlUtils, 'phoneTo').mockResolvedValue();
     await open({}, 'reading');
+    await allDrawn();
     const contato = document.querySelector('section[data-anchor="TOU item 9"]') as HTMLElement;
     fireEvent.click(within(contato).getByRole('link'));
     expect(openUrl).toHaveBeenCalledWith('https://suporte.lumeno.app.br');
@@ -213,6 +252,7 @@ describe('text components', () => {
   test('a link whose launch fails tells the user so and the page stays', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     const harness = await open({}, 'reading');
+    await allDrawn();
     appSnackbars.closeAll();
     const contato = document.querySelector('section[data-anchor="TOU item 9"]') as HTMLElement;
     fireEvent.click(within(contato).getByRole('link'));

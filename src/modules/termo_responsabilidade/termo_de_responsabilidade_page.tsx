@@ -13,12 +13,16 @@ import { useScreenController } from '../../platform/controllers/use_screen_contr
 import { useAppNavigator, useBackHandler } from '../../platform/navigation/navigator_context';
 import { showGetSnackbar } from '../../platform/overlays/get_snackbar';
 import { scrollToAnchor, type ScrollAnchor } from './local_utils/scroll_anchor';
+import { useDrawnInSteps } from './local_utils/use_drawn_in_steps';
 import { TermosScrollContext } from './local_widgets/textos/termos_scroll_context';
-import { TermosDocuments } from './local_widgets/termos_documents';
+import { TERMOS_DOCUMENTS_ITEMS, TermosDocuments } from './local_widgets/termos_documents';
 
 const TERMS_TITLE = 'Termos de Uso';
 const UPDATED_TERMS_TITLE = 'Atualização nos termos de uso';
 const ACCEPT_FAILED_MESSAGE = 'Não foi possível registrar o aceite dos termos. Tente novamente.';
+// The header, the index and the first section fill a phone's screen; four items more per frame after it.
+const FIRST_ITEMS = 3;
+const ITEMS_PER_STEP = 4;
 
 interface TermoDeResponsabilidadePageProps {
   /** Opened by the splash screen as the acceptance gate (not pushed for reading). */
@@ -34,6 +38,7 @@ export function TermoDeResponsabilidadePage({ routeWasAutomaticallyOpened }: Ter
   // One acceptance at a time; the button itself stays enabled.
   const accepting = useRef(false);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const { count, drawAll } = useDrawnInSteps({ total: TERMOS_DOCUMENTS_ITEMS, first: FIRST_ITEMS, step: ITEMS_PER_STEP, container: scroller });
 
   useEffect(() => {
     let shown = true;
@@ -62,7 +67,14 @@ export function TermoDeResponsabilidadePage({ routeWasAutomaticallyOpened }: Ter
 
   useBackHandler(() => (routeWasAutomaticallyOpened ? 'stay' : 'pop'));
 
-  const scrollTo = useCallback((anchor: ScrollAnchor) => void scrollToAnchor(scroller.current, anchor), []);
+  const scrollTo = useCallback(
+    (anchor: ScrollAnchor) => {
+      // An index entry tapped before its section is drawn.
+      if (!anchor.element) drawAll();
+      void scrollToAnchor(scroller.current, anchor);
+    },
+    [drawAll],
+  );
   const bandHeight = width / (media.isTabletGreaterThan720dp ? 16 : 9);
 
   return (
@@ -91,7 +103,7 @@ export function TermoDeResponsabilidadePage({ routeWasAutomaticallyOpened }: Ter
               pb: '80px',
             }}
           >
-            <TermosDocuments />
+            <TermosDocuments count={count} />
           </Box>
         </TermosScrollContext.Provider>
       </Box>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { makeAnchors, type ScrollAnchor } from '../local_utils/scroll_anchor';
 import { DocumentIndex } from './textos/document_index';
 import { POLITICA_PRIVACIDADE_SECTIONS, POLITICA_PRIVACIDADE_TITLES, TERMO_USO_SECTIONS, TERMO_USO_TITLES } from './textos/documents';
@@ -33,7 +33,7 @@ function PoliticaPrivacidadeIndex({ anchors }: { readonly anchors: readonly Scro
 }
 
 /** A document's sections in order, section i under anchor i. */
-function DocumentSections({ sections, anchors }: { readonly sections: Record<string, TermosSectionContent>; readonly anchors: readonly ScrollAnchor[] }) {
+function documentSections(sections: Record<string, TermosSectionContent>, anchors: readonly ScrollAnchor[]): ReactElement[] {
   return Object.values(sections).map((section, index) => (
     <TermosSection key={anchors[index].label} anchor={anchors[index]} number={index + 1} title={section.title}>
       <TermosBlocks blocks={section.blocks} />
@@ -41,18 +41,23 @@ function DocumentSections({ sections, anchors }: { readonly sections: Record<str
   ));
 }
 
-/** The terms of use and then the privacy policy, each with its header, index and sections. */
-export function TermosDocuments() {
-  const termoUsoAnchors = useMemo(() => makeAnchors('TOU item ', TERMO_USO_TITLES.length), []);
-  const politicaAnchors = useMemo(() => makeAnchors('PP item ', POLITICA_PRIVACIDADE_TITLES.length), []);
-  return (
-    <>
-      <TermoUsoHeader />
-      <TermoUsoIndex anchors={termoUsoAnchors} />
-      <DocumentSections sections={TERMO_USO_SECTIONS} anchors={termoUsoAnchors} />
-      <PoliticaPrivacidadeHeader />
-      <PoliticaPrivacidadeIndex anchors={politicaAnchors} />
-      <DocumentSections sections={POLITICA_PRIVACIDADE_SECTIONS} anchors={politicaAnchors} />
-    </>
+/** The terms of use's header and index, then its 10 sections, and the same for the privacy policy's 13. */
+export const TERMOS_DOCUMENTS_ITEMS = 2 + TERMO_USO_TITLES.length + 2 + POLITICA_PRIVACIDADE_TITLES.length;
+
+/** The terms of use and then the privacy policy, each with its header, index and sections; the first `count` of those items. */
+export function TermosDocuments({ count }: { readonly count: number }) {
+  const termoUso = useMemo(() => makeAnchors('TOU item ', TERMO_USO_TITLES.length), []);
+  const politica = useMemo(() => makeAnchors('PP item ', POLITICA_PRIVACIDADE_TITLES.length), []);
+  const items = useMemo(
+    () => [
+      <TermoUsoHeader key="TermoUsoHeader" />,
+      <TermoUsoIndex key="TermoUsoIndex" anchors={termoUso} />,
+      ...documentSections(TERMO_USO_SECTIONS, termoUso),
+      <PoliticaPrivacidadeHeader key="PoliticaPrivacidadeHeader" />,
+      <PoliticaPrivacidadeIndex key="PoliticaPrivacidadeIndex" anchors={politica} />,
+      ...documentSections(POLITICA_PRIVACIDADE_SECTIONS, politica),
+    ],
+    [termoUso, politica],
   );
+  return items.slice(0, count);
 }

@@ -5,7 +5,7 @@ import { TERMOS_BODY_COLOR, TERMOS_LINE_HEIGHT, TERMOS_TITLE_COLOR } from './ter
 
 export function HeaderTitleTermos({ text }: { readonly text: string }) {
   return (
-    <Typography variant="headlineMedium" component="h2" sx={{ color: TERMOS_TITLE_COLOR }}>
+    <Typography variant="headlineMedium" component="h2" style={{ color: TERMOS_TITLE_COLOR }}>
       {text}
     </Typography>
   );
@@ -13,7 +13,7 @@ export function HeaderTitleTermos({ text }: { readonly text: string }) {
 
 export function SmallInfoTextTermos({ text }: { readonly text: string }) {
   return (
-    <Typography variant="titleSmall" sx={{ color: AppPalette.textSecondary }}>
+    <Typography variant="titleSmall" style={{ color: AppPalette.textSecondary }}>
       {text}
     </Typography>
   );
@@ -21,7 +21,7 @@ export function SmallInfoTextTermos({ text }: { readonly text: string }) {
 
 export function ItemTitleTermos({ text }: { readonly text: string }) {
   return (
-    <Typography variant="titleLarge" component="h3" sx={{ color: TERMOS_TITLE_COLOR, lineHeight: TERMOS_LINE_HEIGHT }}>
+    <Typography variant="titleLarge" component="h3" style={{ color: TERMOS_TITLE_COLOR, lineHeight: TERMOS_LINE_HEIGHT }}>
       {text}
     </Typography>
   );
@@ -43,7 +43,7 @@ interface ParagraphProps {
 /** A plain paragraph; the tap action plays no part here. */
 export function SimpleItemTextTermos({ text, color = TERMOS_BODY_COLOR, fontWeight, fontStyle = 'normal', style }: TermosText & ParagraphProps) {
   return (
-    <Typography variant="bodyMedium" sx={{ color, fontWeight, fontStyle, lineHeight: TERMOS_LINE_HEIGHT }} style={style}>
+    <Typography variant="bodyMedium" style={{ color, fontWeight, fontStyle, lineHeight: TERMOS_LINE_HEIGHT, ...style }}>
       {text}
     </Typography>
   );
@@ -71,7 +71,7 @@ function Part({ part }: { readonly part: TermosText }) {
 /** One paragraph of runs: the lead always in the body colour, then each part in its own style. */
 export function ComposedItemTextTermos({ lead, parts, style }: { readonly lead: TermosText; readonly parts: readonly TermosText[] } & ParagraphProps) {
   return (
-    <Typography variant="bodyMedium" sx={{ lineHeight: TERMOS_LINE_HEIGHT }} style={style}>
+    <Typography variant="bodyMedium" style={{ lineHeight: TERMOS_LINE_HEIGHT, ...style }}>
       <Part part={{ ...lead, color: TERMOS_BODY_COLOR, onTap: undefined }} />
       {parts.map((part, index) => (
         <Part key={index} part={part} />
