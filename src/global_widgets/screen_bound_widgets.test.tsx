@@ -6,23 +6,18 @@ import { createTheme } from '../core/theme/app_theme';
 import { BaseHeader } from './base_header';
 import { PressableText } from './pressable_text';
 import { StatusBarTheme } from './status_bar_theme';
+import { resizeScreen } from '../test/screen_size';
 
 const theme = createTheme();
 
-function resizeTo(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  window.dispatchEvent(new Event('resize'));
-}
-
-afterEach(() => resizeTo(1024, 768));
+afterEach(() => resizeScreen(1024, 768));
 
 describe('PressableText', () => {
   test.each([
     { height: 535.5, fontSize: '17px' },
     { height: 536, fontSize: '18px' },
   ])('on a screen $height high its text is $fontSize', ({ height, fontSize }) => {
-    resizeTo(360, height);
+    resizeScreen(360, height);
     render(
       <ThemeProvider theme={theme}>
         <PressableText text="Esqueci minha senha" onPress={() => undefined} />
@@ -45,11 +40,11 @@ describe('PressableText', () => {
 
 describe('BaseHeader', () => {
   test('follows the screen width: paddings change when the screen grows past 600', () => {
-    resizeTo(599, 800);
+    resizeScreen(599, 800);
     render(<BaseHeader title="UBS Centro" actions={[<button key="m">menu</button>]} />);
     const bar = screen.getByTestId('base-header');
     expect([bar.style.paddingLeft, bar.style.paddingRight, bar.style.height]).toEqual(['16px', '0px', '50px']);
-    act(() => resizeTo(600, 800));
+    act(() => resizeScreen(600, 800));
     expect([bar.style.paddingLeft, bar.style.paddingRight]).toEqual(['32px', '16px']);
     expect(screen.getByRole('button', { name: 'menu' })).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { PlainStorageKeys } from '../../core/constants/storage_keys';
 import { DeviceMediaQuery } from '../../core/utils/extensions/device_media_query';
 import { registry } from '../../platform/registry/registry';
 import { renderScreens, type ScreenHarness } from '../../test/screen_harness';
+import { resizeScreen } from '../../test/screen_size';
 import { sessionStores, type SessionStores } from '../../test/session_stores';
 import { GetxSobreController } from './controllers/getx_sobre_controller';
 import { APP_LOGO_ASSET, SobrePage } from './sobre_page';
@@ -15,14 +16,9 @@ let stores: SessionStores;
 let harness: ScreenHarness;
 let changelog: { showVersionsChangelogDialog: ReturnType<typeof vi.fn<() => Promise<void>>> };
 
-function setWidth(width: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  window.dispatchEvent(new Event('resize'));
-}
-
 beforeEach(async () => {
   registry.clear();
-  setWidth(360);
+  resizeScreen(360);
   stores = await sessionStores();
   changelog = { showVersionsChangelogDialog: vi.fn(() => Promise.resolve()) };
   harness = renderScreens(
@@ -66,13 +62,13 @@ describe('about screen', () => {
     { width: 700, rows: [2, 3] },
     { width: 800, rows: [5] },
   ])('at $width wide the partner logos stand in rows of $rows', async ({ width, rows }) => {
-    setWidth(width);
+    resizeScreen(width);
     await openSobre();
     expect(screen.getAllByTestId('logo-row').map((row) => row.children.length)).toEqual(rows);
   });
 
   test.each([320, 360, 800])('at %i wide the app logo and the five partner logos, in order, are drawn as pictures', async (width) => {
-    setWidth(width);
+    resizeScreen(width);
     await openSobre();
     const pictures = screen.getAllByRole('img');
     expect(pictures.map((picture) => picture.tagName)).toEqual(Array.from({ length: 6 }, () => 'IMG'));

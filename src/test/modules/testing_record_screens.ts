@@ -33,6 +33,7 @@ import { appSnackbars } from '../../platform/overlays/snackbar_queue';
 import type { AppNavigator } from '../../platform/navigation/app_navigator';
 import { registry } from '../../platform/registry/registry';
 import { RecordingAnalyticsHandler } from '../recording_analytics_handler';
+import { resizeScreen } from '../screen_size';
 import { shownSnackbars } from '../shown_snackbars';
 import { testingNavigator } from '../testing_navigator';
 
@@ -109,8 +110,7 @@ export let snackbars: ShownSnackbars;
 export function eachTestFixture({ screen = false } = {}): void {
   beforeEach(async () => {
     if (screen) {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+      resizeScreen(360, 800);
       registry.clear();
     }
     f = await openScreensFixture();

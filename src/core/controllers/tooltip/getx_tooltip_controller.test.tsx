@@ -12,6 +12,7 @@ import { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { SnackbarQueue } from '../../../platform/overlays/snackbar_queue';
 import { Registry } from '../../../platform/registry/registry';
+import { resizeScreen } from '../../../test/screen_size';
 import { TooltipKeys } from '../../constants/storage_keys';
 import { UserSessionStorageUtilsImpl } from '../../utils/user_session_storage_utils_impl';
 import { AnchorKey } from './anchor_key';
@@ -33,8 +34,7 @@ function placeAnchor(key: AnchorKey, left: number): void {
 }
 
 beforeEach(async () => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+  resizeScreen(360, 800);
   const local = new LocalStorageAdapter(await LoadedPreferences.load(new FakePreferencesPlatform()));
   const secure = new SecureLocalStorageAdapter(new CapacitorSecureTextStore(new FakeSecureStoragePlugin()));
   session = new UserSessionStorageUtilsImpl(local, secure, new RootBundleAdapter(() => Promise.resolve(undefined)));

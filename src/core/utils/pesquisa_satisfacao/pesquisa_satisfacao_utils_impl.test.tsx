@@ -14,6 +14,7 @@ import { resetSingleInstances } from '../../../platform/registry/single_instance
 import { openNodeAppDatabase } from '../../../test/dom_node_app_database';
 import { RecordingAnalyticsHandler } from '../../../test/recording_analytics_handler';
 import { renderScreens } from '../../../test/screen_harness';
+import { resizeScreen } from '../../../test/screen_size';
 import { flush, sessionWithManifest } from '../../../test/screens_harness';
 import { GetxSatisfacaoDropdownController } from '../../controllers/satisfacao/getx_satisfacao_dropdown_controller';
 import { fichaRejeitadaTooltipEvent } from '../../controllers/tooltip/tooltip_events';
@@ -33,14 +34,9 @@ let utils: PesquisaSatisfacaoUtilsImpl;
 let releaseQueue: () => void;
 let queuePauses: number[];
 
-function setWidth(width: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  window.dispatchEvent(new Event('resize'));
-}
-
 beforeEach(async () => {
   resetSingleInstances();
-  setWidth(360);
+  resizeScreen(360);
   db = openNodeAppDatabase();
   const lotacoes = new DriftLotacoesRepository(new DriftLotacoesDao(db));
   await lotacoes.create(lotacaoFixture(7));
@@ -221,7 +217,7 @@ describe('narrow screen', () => {
     { width: 340, text: 'Problemas com o app? \nAcesse Obter Ajuda' },
     { width: 360, text: 'Problemas com o app? Acesse Obter Ajuda' },
   ])('at $width wide the help line reads $text', async ({ width, text }) => {
-    setWidth(width);
+    resizeScreen(width);
     openSurvey();
     fireEvent.click(score(2));
     fireEvent.click(button('Próximo'));
@@ -231,7 +227,7 @@ describe('narrow screen', () => {
 });
 
 describe('wide screen', () => {
-  beforeEach(() => setWidth(800));
+  beforeEach(() => resizeScreen(800));
 
   test('score and comment in one panel; "Enviar" waits for a score; then the thanks', async () => {
     openSurvey();
@@ -255,7 +251,7 @@ describe('wide screen', () => {
 
 describe('closing without an answer', () => {
   async function closeUnanswered(width: number) {
-    setWidth(width);
+    resizeScreen(width);
     const { answer } = openSurvey();
     fireEvent.click(button('Fechar'));
     await expect(answer).resolves.toBe(false);

@@ -19,6 +19,7 @@ import { GetxUpdateLoteImunobiologicoDialogController } from '../../../modules/c
 import { dialogCollaborators } from './local_dialogs/lote_imunobiologico_dialog/controllers/testing_lote_dialog';
 import { LoteImunobiologicoDialogUtilsImpl } from '../../../modules/cadastro_campanha/local_dialogs/lote_imunobiologico_dialog/local_utils/lote_imunobiologico_dialog_utils_impl';
 import { openCampanhaScreensFixture, type CampanhaScreensFixture, type FixtureOptions } from './testing_cadastro_campanha';
+import { resizeScreen } from '../../screen_size';
 
 // The campaign screens drawn in the navigator over a real database, with the real lot dialog (tests).
 
@@ -43,7 +44,7 @@ afterEach(async () => {
 });
 
 export async function renderCampanhaScreens(options: FixtureOptions & { width?: number; extraRoutes?: readonly RouteDefinition[] } = {}): Promise<CampanhaScreens> {
-  window.innerWidth = options.width ?? 360;
+  resizeScreen(options.width ?? 360);
   registry.clear();
   const f = await openCampanhaScreensFixture({ ...options, registry });
   opened = f;
