@@ -6,6 +6,7 @@ import { launchBrowser } from '../../e2e/browser';
 import { FIXTURES_OUT_DIR } from '../../e2e/fixtures/vite.config';
 import { serveFixtures } from '../../e2e/fixtures/serve_fixtures';
 import { closeHint, firstLogIn, hepatitisLot, newCampaign, onTop, waitForRoute } from '../../e2e/app_steps';
+import { tap } from '../../e2e/gestures';
 import { journeyUser, openPhone } from '../../e2e/journey';
 import type {} from './record_list_bench_page';
 
@@ -51,16 +52,10 @@ export interface RecordListFigures {
   readonly typing: Typing;
 }
 
-async function tapCentre(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Taps `target` and times it until `shown` is drawn. */
 async function timedTap(page: Page, target: Locator, shown: string): Promise<Timing> {
   const shownAt = page.evaluate((selector) => window.listBench.waitFor(selector), shown);
-  await tapCentre(page, target);
+  await tap(target);
   const drawn = await shownAt;
   const idle = await page.evaluate(() => window.listBench.idle());
   return page.evaluate(
@@ -180,7 +175,7 @@ export async function measureRecordList(): Promise<RecordListFigures | undefined
     const cdp = await page.context().newCDPSession(page);
     const slowed = await throttled(cdp, 4, () => openings(page));
 
-    await tapCentre(page, onTop(page).getByText('Escola/Creche').first());
+    await tap(onTop(page).getByText('Escola/Creche').first());
     await page.locator(RECORD_ROWS).first().waitFor();
     const scrolled = await scrolling(page);
     await onTop(page).getByRole('button', { name: 'Registrar aplicação' }).click();
