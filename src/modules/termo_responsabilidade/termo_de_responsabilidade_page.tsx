@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -78,7 +77,7 @@ export function TermoDeResponsabilidadePage({ routeWasAutomaticallyOpened }: Ter
   const bandHeight = width / (media.isTabletGreaterThan720dp ? 16 : 9);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar disableGutters sx={{ px: routeWasAutomaticallyOpened ? 2 : 0.5 }}>
           {!routeWasAutomaticallyOpened && (
@@ -91,25 +90,27 @@ export function TermoDeResponsabilidadePage({ routeWasAutomaticallyOpened }: Ter
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box ref={scroller} data-testid="termos-scroll" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+      {/* Plain views with their own styles: the texts' first screen is drawn without generated style classes. */}
+      <div ref={scroller} data-testid="termos-scroll" style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
         <TermosScrollContext.Provider value={scrollTo}>
-          <Box
-            sx={{
+          <div
+            style={{
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',
-              px: `${media.getDefaultEdgePaddingByDevice}px`,
-              pt: '20px',
-              pb: '80px',
+              paddingLeft: media.getDefaultEdgePaddingByDevice,
+              paddingRight: media.getDefaultEdgePaddingByDevice,
+              paddingTop: 20,
+              paddingBottom: 80,
             }}
           >
             <TermosDocuments count={count} />
-          </Box>
+          </div>
         </TermosScrollContext.Provider>
-      </Box>
+      </div>
       {routeWasAutomaticallyOpened && (
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             left: 0,
             right: 0,
@@ -141,8 +142,8 @@ export function TermoDeResponsabilidadePage({ routeWasAutomaticallyOpened }: Ter
           >
             Li e concordo com os Termos de Uso
           </Fab>
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

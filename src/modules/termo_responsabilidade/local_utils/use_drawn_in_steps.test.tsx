@@ -37,7 +37,7 @@ function drawColumn(total: number, viewHeight: number) {
 describe('useDrawnInSteps', () => {
   test.each([
     { case: 'the first items fill the view', viewHeight: 150, firstPainted: 2 },
-    { case: 'a view taller than the first items gets more before its first paint', viewHeight: 450, firstPainted: 5 },
+    { case: 'a view taller than the first items gets just enough more to fill it before its first paint', viewHeight: 350, firstPainted: 4 },
     { case: 'a view not laid out yet waits for the frames', viewHeight: 0, firstPainted: 2 },
   ])('$case: $firstPainted drawn at once, then three per frame up to all, in order', async ({ viewHeight, firstPainted }) => {
     const { counts, drawn } = drawColumn(12, viewHeight);

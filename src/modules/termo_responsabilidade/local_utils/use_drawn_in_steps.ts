@@ -14,7 +14,7 @@ interface Steps {
   readonly first: number;
   /** Added after each painted frame until all are drawn. */
   readonly step: number;
-  /** The scrolling view the items are in: more are drawn at once while they do not fill its height. */
+  /** The scrolling view the items are in: more are drawn at once, one by one, while they do not fill its height. */
   readonly container: RefObject<HTMLElement | null>;
 }
 
@@ -24,26 +24,26 @@ interface Steps {
  */
 export function useDrawnInSteps({ total, first, step, container }: Steps): DrawnInSteps {
   const [count, setCount] = useState(() => Math.min(first, total));
-  const more = useCallback(() => setCount((drawn) => Math.min(total, drawn + step)), [total, step]);
+  const add = useCallback((items: number) => setCount((drawn) => Math.min(total, drawn + items)), [total]);
 
   useLayoutEffect(() => {
     const view = container.current;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- measured before the paint, so the first frame shows a full screen
-    if (count < total && view && view.clientHeight > 0 && view.scrollHeight <= view.clientHeight) more();
-  }, [count, total, container, more]);
+    if (count < total && view && view.clientHeight > 0 && view.scrollHeight <= view.clientHeight) add(1);
+  }, [count, total, container, add]);
 
   useEffect(() => {
     if (count >= total) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame is painted; a task posted from it runs after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(more));
+      timer = setTimeout(() => startTransition(() => add(step)));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [count, total, more]);
+  }, [count, total, step, add]);
 
   const drawAll = useCallback(() => flushSync(() => setCount(total)), [total]);
   return { count, drawAll };
