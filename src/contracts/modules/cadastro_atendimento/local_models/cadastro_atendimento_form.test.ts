@@ -56,6 +56,14 @@ describe('CadastroAtendimentoForm', () => {
     expect(form.equals(filled())).toBe(false);
   });
 
+  test.each([
+    { change: 'without the group', other: () => filled().clearFields({ grupoAtendimento: true }), equal: false },
+    { change: 'with another group', other: () => filled().copyWith({ grupoAtendimento: new GrupoAtendimento({ ...grupo, id: 2, nome: 'Gestantes' }) }), equal: false },
+    { change: 'with an equal copy of the group', other: () => filled().copyWith({ grupoAtendimento: new GrupoAtendimento({ ...grupo }) }), equal: true },
+  ])('the filled form $change: equal both ways = $equal', ({ other, equal }) => {
+    expect([other().equals(filled()), filled().equals(other())]).toEqual([equal, equal]);
+  });
+
   test('clearFields with no flag keeps every value; each flag empties only its field', () => {
     expect(filled().clearFields().equals(filled())).toBe(true);
     const cleared = filled().clearFields({ cpfCns: true, grupoAtendimento: true });

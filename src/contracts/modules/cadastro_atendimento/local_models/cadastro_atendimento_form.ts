@@ -1,5 +1,6 @@
 import type { DateTime } from '../../../../core/utils/date_time';
 import { SystemClock } from '../../../../core/utils/date_time/system_clock';
+import { optionalEquals } from '../../../../core/utils/functions/optional_equals';
 import type { SexoEnum } from '../../../../data/enums/sexo_enum';
 import type { LoteImunobiologicoModel } from '../../../../data/models/lote_imunobiologico_model';
 import type { GrupoAtendimento } from '../../../../data/tables/grupos_atendimento';
@@ -29,8 +30,6 @@ export interface ClearedFields {
   readonly grupoAtendimento?: boolean;
   readonly comunicanteHanseniase?: boolean;
 }
-
-const equalRows = (a: { equals(other: unknown): boolean } | undefined, b: unknown) => (a === undefined ? b === undefined : a.equals(b));
 
 /** The record being typed; every change makes a new value. */
 export class CadastroAtendimentoForm {
@@ -104,7 +103,7 @@ export class CadastroAtendimentoForm {
       other.cpfCns === this.cpfCns &&
       other.dataNascimento === this.dataNascimento &&
       other.sexo === this.sexo &&
-      equalRows(this.grupoAtendimento, other.grupoAtendimento) &&
+      optionalEquals(this.grupoAtendimento, other.grupoAtendimento) &&
       other.gestante === this.gestante &&
       other.puerpera === this.puerpera &&
       other.viajante === this.viajante &&

@@ -1,3 +1,4 @@
+import { optionalEquals } from '../../../../core/utils/functions/optional_equals';
 import type { EstrategiaVacinacao } from '../../../../data/tables/estrategias_vacinacao';
 import type { Imunobiologico } from '../../../../data/tables/imunobiologicos';
 
@@ -7,9 +8,6 @@ export interface LoteImunobiologicoValues {
   readonly lote?: string;
   readonly fabricante?: string;
 }
-
-const optionalEquals = <T extends { equals(other: unknown): boolean }>(a: T | undefined, b: T | undefined) =>
-  a === undefined ? b === undefined : a.equals(b);
 
 /** A lot as the campaign form holds it; equal to another of the same kind with the same four values. */
 export abstract class BaseLoteImunobiologico implements LoteImunobiologicoValues {
