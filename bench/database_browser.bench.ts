@@ -1,8 +1,4 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { launchBrowser } from '../e2e/browser';
-import { FIXTURES_OUT_DIR } from '../e2e/fixtures/vite.config';
-import { serveFixtures } from '../e2e/fixtures/serve_fixtures';
+import { onDatabaseBenchPage } from './browser/run_in_chromium';
 import { RECORDS } from './insert_workload';
 import type { RawWriteBackTimes } from './browser/raw_write_back.worker';
 
@@ -25,15 +21,8 @@ const RAW_LABELS: readonly [keyof RawWriteBackTimes, string][] = [
   ['engineDefaults', "the engine's defaults (the app at first)"],
 ];
 
-if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'insert_bench.html'))) {
-  console.log(`chromium: skipped, ${FIXTURES_OUT_DIR}/ is missing: run \`npm run build\` first`);
-} else if (!process.env.NODE_ONLY) {
-  const served = await serveFixtures();
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage();
-    await page.goto(new URL('bench/browser/insert_bench.html', served.url).toString());
-    await page.waitForFunction(() => 'databaseBench' in window);
+if (!process.env.NODE_ONLY) {
+  await onDatabaseBenchPage('databaseBench', async (page) => {
     const times = await page.evaluate(([rounds, sent]) => window.databaseBench.run(rounds, sent), [ROUNDS, SENT] as const);
     console.log(`chromium (sqlite-wasm worker, opfs-sahpool), ${ROUNDS} rounds`);
     line(`write-back of ${SENT} sent records, per statement`, times.writeBackPerStatement);
@@ -51,8 +40,5 @@ if (!existsSync(join(process.cwd(), FIXTURES_OUT_DIR, 'bench', 'browser', 'inser
     }
     line(`one record saved in a ${RECORDS}-record campaign`, times.saveToListEmission);
     line(`  whole read of that campaign's list`, times.wholeListRead);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
