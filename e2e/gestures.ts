@@ -45,13 +45,14 @@ function settledBox(target: Locator): Promise<{ x: number; y: number; width: num
   });
 }
 
-/** What a tap at the element's centre would reach: the element itself, a hint bubble over it, or something else. */
-function whatIsHit(target: Locator, x: number, y: number): Promise<'target' | 'hint' | 'other'> {
+/** What a tap at the element's centre would reach: the element itself, a hint bubble over it, or what else (its start). */
+function whatIsHit(target: Locator, x: number, y: number): Promise<string> {
   return target.evaluate(
     (element, point) => {
       const hit = document.elementFromPoint(point.x, point.y);
       if (hit && (element === hit || element.contains(hit))) return 'target';
-      return hit?.closest('[role="tooltip"]') ? 'hint' : 'other';
+      if (hit?.closest('[role="tooltip"]')) return 'hint';
+      return `covered by ${hit ? hit.outerHTML.slice(0, 160) : 'nothing'}`;
     },
     { x, y },
   );
