@@ -23,17 +23,24 @@ const REPORT = 'cold start: ';
 /**
  * Runs in the page before its scripts: notes the frame after each screen's views are all shown, and reports
  * the times on the console. The bench keeps out of the page until then: an evaluation would compile the
- * driver's helpers on the page's own thread, in the middle of the start. Plain text, so the page gets it as
- * written (the bench's own compiler wraps named functions in a helper the page lacks).
+ * driver's helpers on the page's own thread, in the middle of the start. It looks when the page's tree changes,
+ * and frame by frame only once the views are there: a look at every frame would have the page draw frames it
+ * would not draw otherwise. Plain text, so the page gets it as written (the bench's own compiler wraps named
+ * functions in a helper the page lacks).
  */
 const watchForScreens = () => `
   const shown = (selector) => { const element = document.querySelector(selector); return element !== null && element.checkVisibility(); };
   const drawn = (selectors) => new Promise((resolve) => {
-    const check = () => {
+    const whenShown = () => {
       if (selectors.every(shown)) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
+      else requestAnimationFrame(whenShown);
     };
-    check();
+    const observer = new MutationObserver(() => {
+      if (!selectors.every((selector) => document.querySelector(selector) !== null)) return;
+      observer.disconnect();
+      requestAnimationFrame(whenShown);
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
   Promise.all([drawn(${JSON.stringify(SCREENS.splash)}), drawn(${JSON.stringify(SCREENS.firstScreen)})])
     .then(([splashMs, firstScreenMs]) => console.log(${JSON.stringify(REPORT)} + JSON.stringify({ splashMs, firstScreenMs })));
