@@ -65,7 +65,8 @@ const routes = (harness: ScreenHarness) => harness.navigator.opened().map((route
 const drawnSections = () => [...document.querySelectorAll('section[data-anchor]')].map((section) => section.getAttribute('data-anchor'));
 const ALL_SECTIONS = [...Array.from({ length: 10 }, (_, index) => `TOU item ${index + 1}`), ...Array.from({ length: 13 }, (_, index) => `PP item ${index + 1}`)];
 /** The texts come a screenful first and the rest over the next frames. */
-const allDrawn = () => waitFor(() => expect(drawnSections()).toHaveLength(ALL_SECTIONS.length));
+// The rest is drawn a few items a frame; a machine busy with other test files draws fewer frames a second.
+const allDrawn = () => waitFor(() => expect(drawnSections()).toHaveLength(ALL_SECTIONS.length), { timeout: 10_000 });
 
 describe('acceptance gate', () => {
   test('first run: "Termos de Uso", no back arrow, back refused; accepting stores 3 and opens the onboarding alone', async () => {

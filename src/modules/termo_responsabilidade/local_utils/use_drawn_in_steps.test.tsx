@@ -42,7 +42,7 @@ describe('useDrawnInSteps', () => {
   ])('$case: $firstPainted drawn at once, then three per frame up to all, in order', async ({ viewHeight, firstPainted }) => {
     const { counts, drawn } = drawColumn(12, viewHeight);
     expect(drawn()).toHaveLength(firstPainted);
-    await waitFor(() => expect(drawn()).toHaveLength(12));
+    await waitFor(() => expect(drawn()).toHaveLength(12), { timeout: 10_000 });
     expect(drawn()).toEqual(Array.from({ length: 12 }, (_, index) => `item ${index + 1}`));
     const afterFirst = [...new Set(counts)].filter((count) => count > firstPainted);
     expect(afterFirst).toEqual([firstPainted + 3, firstPainted + 6, firstPainted + 9, 12].filter((count) => count <= 12));
