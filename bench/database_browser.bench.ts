@@ -15,7 +15,7 @@ const micro = (time: number) => `${(time * 1000).toFixed(0)} µs`;
 const line = (label: string, times: number[]) => console.log(`  ${label.padEnd(44)} ${times.map(ms).join(' / ')}  (median ${ms(median(times))})`);
 
 const RAW_LABELS: readonly [keyof RawWriteBackTimes, string][] = [
-  ['appSettings', 'as the app opens its files (16 KB pages)'],
+  ['appSettings', 'as the app opens its files (32 KB pages)'],
   ['pages8k', 'the same with pages of 8 KB (as before)'],
   ['pages64k', 'the same with pages of 64 KB'],
   ['engineDefaults', "the engine's defaults (the app at first)"],

@@ -70,10 +70,10 @@ test('the worker creates db.sqlite in OPFS at version 17 with the 13 tables; a r
   await page.close();
 });
 
-test('both files keep their lock and a write-ahead log from the open on, in pages of 16 KB, and what was written survives a reload', async () => {
+test('both files keep their lock and a write-ahead log from the open on, in pages of 32 KB, and what was written survives a reload', async () => {
   const page = await context.newPage();
   await openFixture(page);
-  const settings = { lockingMode: 'exclusive', journalMode: 'wal', pageSize: 16384 };
+  const settings = { lockingMode: 'exclusive', journalMode: 'wal', pageSize: 32768 };
   for (const file of ['db.sqlite', 'logs.sqlite']) expect(await call(page, 'journalSettings', file)).toEqual(settings);
   const before = await call(page, 'citizenDocuments');
   await call(page, 'addCitizen', '700000000000008');

@@ -12,10 +12,10 @@ const CACHED_STATEMENTS = 128;
 // write-ahead log, whose index then lives in the worker's memory; commits are still synced to the log and a
 // new worker replays it, so a crash or reload loses nothing committed.
 // Each page this VFS writes is one call on an access handle, and the call, not the bytes, is what costs: a
-// new file gets pages of 16 KB instead of the engine's 8 KB (a write-back of 5,000 records: about 65 ms
+// new file gets pages of 32 KB instead of the engine's 8 KB (a write-back of 5,000 records: about 50 ms
 // instead of 140 ms). The size is set before the log, as a file in WAL mode keeps its size; a file made
-// earlier keeps its own.
-export const WASM_OPEN_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA page_size = 16384', 'PRAGMA journal_mode = WAL'];
+// earlier keeps its own. The log is copied back at SQLite's usual 1,000 pages, so it can reach 32 MB.
+export const WASM_OPEN_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA page_size = 32768', 'PRAGMA journal_mode = WAL'];
 
 /** Files of an "opfs-sahpool" pool, run by SQLite's WebAssembly build inside the worker. */
 export class WasmSqliteEngine implements SqliteEngine {
