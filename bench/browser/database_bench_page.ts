@@ -15,6 +15,7 @@ import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/ma
 import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
 import { insertInBatch, RECORDS } from '../insert_workload';
 import type { RawWriteBackRequest, RawWriteBackTimes } from './raw_write_back.worker';
+import { askOnce } from './worker_once';
 
 export interface DatabaseBenchTimes {
   /** Write-back of the sent records: one message per record update (as before), and as one batch. */
@@ -90,15 +91,7 @@ function laidOutWriteBack(db: AppDatabase, ids: readonly number[]): { batch: Wri
 }
 
 function rawWriteBackInWorker(request: RawWriteBackRequest): Promise<RawWriteBackTimes> {
-  const worker = new Worker(new URL('./raw_write_back.worker.ts', import.meta.url), { type: 'module' });
-  return new Promise((resolve, reject) => {
-    worker.addEventListener('message', (event: MessageEvent<RawWriteBackTimes | string>) => {
-      worker.terminate();
-      if (typeof event.data === 'string') reject(new Error(event.data));
-      else resolve(event.data);
-    });
-    worker.postMessage(request);
-  });
+  return askOnce(new Worker(new URL('./raw_write_back.worker.ts', import.meta.url), { type: 'module' }), request);
 }
 
 /** A record saved as the form saves it (one batch) while the campaign's list is watched; the time until the list shows it. */

@@ -3,6 +3,7 @@ import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/ma
 import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
 import { insertInBatch, insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from '../insert_workload';
 import './database_bench_page';
+import { askOnce } from './worker_once';
 
 export interface InsertBenchTimes {
   /** Our table descriptors, statements posted to the app's SQLite worker. */
@@ -62,15 +63,7 @@ async function rawOverProtocol(): Promise<number> {
 }
 
 function rawInWorker(rounds: number): Promise<number[]> {
-  const worker = new Worker(new URL('./raw_insert.worker.ts', import.meta.url), { type: 'module' });
-  return new Promise((resolve, reject) => {
-    worker.addEventListener('message', (event: MessageEvent<number[] | string>) => {
-      worker.terminate();
-      if (typeof event.data === 'string') reject(new Error(event.data));
-      else resolve(event.data);
-    });
-    worker.postMessage(rounds);
-  });
+  return askOnce(new Worker(new URL('./raw_insert.worker.ts', import.meta.url), { type: 'module' }), rounds);
 }
 
 async function echoRoundTrip(): Promise<number> {

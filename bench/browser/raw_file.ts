@@ -40,13 +40,3 @@ export function insertRawRecords({ sqlite3 }: RawPool, db: Database): void {
   db.exec('COMMIT');
   for (const statement of statements) statement.finalize();
 }
-
-/** Runs `work` on the first message and posts back its result, or its failure as text. */
-export function answerOnce<Request, Result>(work: (request: Request) => Promise<Result>): void {
-  self.addEventListener('message', (event: MessageEvent<Request>) => {
-    work(event.data).then(
-      (result) => self.postMessage(result),
-      (error: unknown) => self.postMessage(error instanceof Error ? error.message : String(error)),
-    );
-  });
-}

@@ -1,4 +1,5 @@
-import { answerOnce, insertRawRecords, openRawFile, openRawPool } from './raw_file';
+import { insertRawRecords, openRawFile, openRawPool } from './raw_file';
+import { answerOnce } from './worker_once';
 
 // The insert's prepared statements run raw inside a worker, on a file opened as the app opens its own.
 answerOnce(async (rounds: number): Promise<number[]> => {

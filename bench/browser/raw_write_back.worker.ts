@@ -1,6 +1,7 @@
 import { WASM_OPEN_PRAGMAS } from '../../src/platform/sqlite/wasm_sqlite_engine';
 import { RECORDS } from '../insert_workload';
-import { answerOnce, insertRawRecords, openRawFile, openRawPool } from './raw_file';
+import { insertRawRecords, openRawFile, openRawPool } from './raw_file';
+import { answerOnce } from './worker_once';
 
 export interface RawWriteBackRequest {
   readonly rounds: number;
