@@ -39,10 +39,10 @@ function groupByValues(writes: readonly StatusEnvioWrite[], maxLength: number | 
   }
   const groups = new Map<string, ValuesGroup>();
   for (const write of last.values()) {
-    const errors = storedErrors(write.errors, maxLength);
-    const key = JSON.stringify([write.statusEnvio.code, errors]);
+    const fields = statusFields(write, maxLength);
+    const key = JSON.stringify([fields.statusEnvio.value, fields.errors.value]);
     let group = groups.get(key);
-    if (!group) groups.set(key, (group = { fields: statusFields(write, maxLength), ids: [] }));
+    if (!group) groups.set(key, (group = { fields, ids: [] }));
     group.ids.push(write.id);
   }
   return [...groups.values()];
