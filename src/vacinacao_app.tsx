@@ -66,8 +66,6 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
   );
 }
 
-type Status = { readonly kind: 'running' } | { readonly kind: 'unavailable'; readonly message: string };
-
 /**
  * The root view: fills the registry and opens the first route while the database opens in the background
  * (its queries wait for it). Every route change is reported to analytics and every lifecycle change written
@@ -85,7 +83,8 @@ export function VacinacaoApp({
   databaseReady = databaseAnswers,
 }: VacinacaoAppProps) {
   useState(() => applyInitialBinding(initialBinding));
-  const [status, setStatus] = useState<Status>({ kind: 'running' });
+  // Set when the database cannot be used: the message shown in place of every screen.
+  const [unavailable, setUnavailable] = useState<string | undefined>(undefined);
   const opened = useRef(false);
 
   useEffect(() => {
@@ -105,13 +104,12 @@ export function VacinacaoApp({
     opened.current = true;
     navigator.setRoutes(pages());
     void navigator.offAllNamed(AppRoutes.splashScreen);
-    databaseReady().catch((error: unknown) => setStatus({ kind: 'unavailable', message: unavailableMessage(error) }));
+    databaseReady().catch((error: unknown) => setUnavailable(unavailableMessage(error)));
   }, [databaseReady, navigator, pages]);
 
   return (
     <AppFrame>
-      {status.kind === 'running' && <NavigatorHost navigator={navigator} snackbars={snackbars} />}
-      {status.kind === 'unavailable' && <AppUnavailableView message={status.message} />}
+      {unavailable === undefined ? <NavigatorHost navigator={navigator} snackbars={snackbars} /> : <AppUnavailableView message={unavailable} />}
     </AppFrame>
   );
 }
