@@ -7,8 +7,10 @@ import { JOURNEY_USER } from './journey';
 const ROUTE_TIMEOUT = 15_000;
 const nothing = () => Promise.resolve();
 
+const TOP_SCREEN = '[data-route]:not([aria-hidden])';
+
 /** The screen on top: the one route that is not hidden under another. */
-export const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
+export const onTop = (page: Page) => page.locator(TOP_SCREEN);
 
 /** A button of the screen on top, by its whole name. */
 export const button = (page: Page, name: string) => onTop(page).getByRole('button', { name, exact: true });
@@ -16,11 +18,11 @@ export const button = (page: Page, name: string) => onTop(page).getByRole('butto
 /** Waits until `route` is the one screen on top. */
 export async function waitForRoute(page: Page, route: string, timeout = ROUTE_TIMEOUT): Promise<void> {
   await page.waitForFunction(
-    (wanted) => {
-      const tops = document.querySelectorAll('[data-route]:not([aria-hidden])');
+    ({ wanted, top }) => {
+      const tops = document.querySelectorAll(top);
       return tops.length === 1 && tops[0].getAttribute('data-route') === wanted;
     },
-    route,
+    { wanted: route, top: TOP_SCREEN },
     { timeout },
   );
 }
