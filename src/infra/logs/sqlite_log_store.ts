@@ -1,5 +1,5 @@
 import { LOG_LEVELS, LogStore, type LogEntry, type LogLevel } from '../../contracts/infra/logs/log_store';
-import { rowObjects } from '../../platform/sqlite/sqlite_session_dialect';
+import { rowObjects } from '../../platform/sqlite/row_objects';
 import type { SqliteSession } from '../../platform/sqlite/sqlite_types';
 
 export const LOGS_DATABASE_FILE = 'logs.sqlite';

@@ -13,6 +13,7 @@ import {
 } from 'kysely';
 import { SqliteError } from './sqlite_errors';
 import type { SqliteConnector, SqliteResult, SqliteSession, SqliteValue } from './sqlite_types';
+import { rowObjects } from './row_objects';
 
 /** Kysely over one `SqliteSession`: a single connection, handed to one user at a time. */
 export class SqliteSessionDialect implements Dialect {
@@ -55,16 +56,6 @@ function sqliteParameters(parameters: readonly unknown[]): readonly SqliteValue[
     if (!isSqliteValue(parameters[index])) return parameters.map(toSqliteValue);
   }
   return parameters as readonly SqliteValue[];
-}
-
-/** Result rows as objects keyed by column name (a later column of the same name wins). */
-export function rowObjects(result: SqliteResult): Record<string, SqliteValue>[] {
-  const { columns, rows } = result;
-  return rows.map((row) => {
-    const object: Record<string, SqliteValue> = {};
-    for (let index = 0; index < columns.length; index++) object[columns[index]] = row[index];
-    return object;
-  });
 }
 
 class SessionConnection implements DatabaseConnection {
