@@ -14,6 +14,8 @@ const LATER_LIBRARIES = [
   { library: 'the public-suffix list', marker: 'blogspot' },
   { library: 'the animation player', marker: 'bodymovin' },
   { library: 'the YAML reader', marker: 'Implicit keys need to be on a single line' },
+  { library: 'the query builder', marker: 'kysely:warning: outdated driver' },
+  { library: "the app's own database layer", marker: 'wait for that transaction forever' },
 ];
 
 describe('first load of the build', () => {

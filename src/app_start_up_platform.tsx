@@ -3,13 +3,13 @@ import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppUnavailableView, unavailableMessage } from './app_unavailable_view';
+import { DataLayer } from './contracts/core/utils/data_layer';
 import { SecureStorageKeys } from './core/constants/storage_keys';
 import { getAppVersionText } from './core/utils/functions/app_version';
 import { installUrlUtilsPlatform } from './core/utils/functions/url_utils';
 import { LogsServiceImpl } from './core/utils/logs/logs_service_impl';
 import { printDebug } from './core/utils/logs/print_debug';
 import type { StartUpPlatform } from './core/utils/start_up/start_up_sequence';
-import { makeNotificationService } from './factories/core/tasks/make_notification_service';
 import { makeLogsBackend } from './factories/core/utils/make_logs_backend';
 import { makeUrlUtilsPlatform } from './factories/core/utils/make_url_utils_platform';
 import { makeUserSessionStorageUtilsImpl } from './factories/core/utils/make_user_session_storage_utils_impl';
@@ -17,6 +17,7 @@ import { platformSecureTextStore } from './factories/infra/secure_storage/platfo
 import { makeAnalyticsHandlerAdapter } from './factories/infra/analytics/make_analytics_handler_adapter';
 import { LocalStorageAdapter } from './infra/local_storage/local_storage_adapter';
 import { setPortraitOrientation } from './infra/orientation/portrait_orientation';
+import { registry } from './platform/registry/registry';
 import { isNotificationPermissionGranted } from './infra/permission/notification_permission';
 import { AppFrame, VacinacaoApp } from './vacinacao_app';
 
@@ -53,7 +54,12 @@ export function appStartUpPlatform(container: HTMLElement): StartUpPlatform {
     hasBackgroundReminder: Capacitor.isNativePlatform(),
     isAndroid: Capacitor.getPlatform() === 'android',
     isNotificationPermissionGranted: () => isNotificationPermissionGranted(),
-    notificationService: makeNotificationService,
+    // The reminders count unsent records: they wait for the data layer, and do not make it load sooner.
+    notificationService: async () => {
+      await new Promise<void>((resolve) => registry.find(DataLayer).whenLoaded(() => resolve()));
+      const { makeNotificationService } = await import('./factories/core/tasks/make_notification_service');
+      return makeNotificationService();
+    },
     debug: printDebug,
   };
 }

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppUnavailableView, unavailableMessage } from './app_unavailable_view';
+import { DataLayer } from './contracts/core/utils/data_layer';
 import type { AnalyticsService } from './contracts/infra/analytics/analytics_service';
 import type { LocalStorage } from './contracts/infra/local_storage/local_storage';
 import { AppRoutes } from './core/constants/app_routes';
@@ -9,7 +10,6 @@ import { createTheme } from './core/theme/app_theme';
 import { AppLifecycleObserver, type LifecycleEvents } from './core/utils/app_lifecycle/app_lifecycle_observer';
 import { appLifecycleStates, type AppLifecycleStates } from './core/utils/app_lifecycle/app_lifecycle_states';
 import { capacitorLifecycleEvents } from './core/utils/app_lifecycle/capacitor_lifecycle_events';
-import { AppDatabase } from './data/db/app_database';
 import { defaultAnalyticsService } from './factories/infra/analytics/make_analytics_handler_adapter';
 import { makeLocalStorageAdapter } from './factories/infra/local_storage/make_local_storage_adapter';
 import { observeRoutesForAnalytics } from './infra/analytics/analytics_route_observer';
@@ -51,8 +51,11 @@ function applyInitialBinding(binding: InitialBinding): void {
   binding.dependencies();
 }
 
+// Asked once the data layer is here; the first screens need neither.
 function databaseAnswers(): Promise<unknown> {
-  return registry.find(AppDatabase).customSelect('SELECT 1');
+  return new Promise((resolve, reject) =>
+    registry.find(DataLayer).whenLoaded((services) => void services.databaseAnswers().then(resolve, reject)),
+  );
 }
 
 /** The app's theme around whatever is shown. */
@@ -67,8 +70,8 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
 }
 
 /**
- * The root view: fills the registry and opens the first route while the database opens in the background
- * (its queries wait for it). Every route change is reported to analytics and every lifecycle change written
+ * The root view: fills the registry and opens the first route; the data layer loads with the first screen
+ * that needs it, or once the first screen is drawn (its queries wait for the database to open). Every route change is reported to analytics and every lifecycle change written
  * to the plain store.
  */
 export function VacinacaoApp({

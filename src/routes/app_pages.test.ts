@@ -41,8 +41,11 @@ let bindings: ReturnType<typeof filledRegistry>;
 beforeAll(async () => {
   await LocalStorageAdapter.init(new FakePreferencesPlatform());
   // A screen's controller factories arrive with its code, which the app loads before the screen is drawn.
+  // The screens past the terms wait for the data layer, which a filled registry holds.
+  const early = filledRegistry();
   appNavigator.setRoutes(getAppPages());
   await appNavigator.preloadPages();
+  await early.empty();
 });
 
 beforeEach(() => {

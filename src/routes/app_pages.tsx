@@ -12,6 +12,7 @@ import { VisualizarCampanhaController } from '../contracts/modules/visualizar_ca
 import { LoginController } from '../contracts/modules/login/login_controller';
 import { OnboardingController } from '../contracts/modules/onboarding/onboarding_controller';
 import { SplashScreenController } from '../contracts/modules/splash_screen/splash_screen_controller';
+import { DataLayer } from '../contracts/core/utils/data_layer';
 import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler';
 import { AppRoutes, RouteArgumentKeys } from '../core/constants/app_routes';
 import { makeGetxSplashScreenController } from '../factories/modules/splash_screen/make_getx_splash_screen_controller';
@@ -37,15 +38,21 @@ const atendimentoId = () => getRouteArgument<number | undefined>(RouteArgumentKe
 // Every screen but the splash loads its code, page and controller factories, when it is first opened (the
 // navigator loads them all once the first is drawn). A factory runs when its page looks the controller up,
 // so after that code is here.
-const onboarding = lazyScreen(async () => {
+
+// Every screen past the terms works over the data layer, which loads with the first of them.
+function withDataLayer<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => (await Promise.all([load(), registry.find(DataLayer).load()]))[0];
+}
+
+const onboarding = lazyScreen(withDataLayer(async () => {
   const [{ OnboardingPage }, { makeGetxOnboardingController }] = await Promise.all([
     import('../modules/onboarding/onboarding_page'),
     import('../factories/modules/onboarding/make_getx_onboarding_controller'),
   ]);
   return { page: OnboardingPage, makeGetxOnboardingController };
-});
+}));
 
-const login = lazyScreen(async () => {
+const login = lazyScreen(withDataLayer(async () => {
   const [{ LoginPage }, { makeGetxLoginController }] = await Promise.all([
     import('../modules/login/login_page'),
     import('../factories/modules/login/make_getx_login_controller'),
@@ -56,7 +63,7 @@ const login = lazyScreen(async () => {
     },
     makeGetxLoginController,
   };
-});
+}));
 
 const termoDeResponsabilidade = lazyScreen(async () => {
   const [{ TermoDeResponsabilidadePage }, { makeGetxTermoDeResponsabilidadeController }] = await Promise.all([
@@ -73,23 +80,23 @@ const termoDeResponsabilidade = lazyScreen(async () => {
   };
 });
 
-const chooseLotacao = lazyScreen(async () => {
+const chooseLotacao = lazyScreen(withDataLayer(async () => {
   const [{ ChooseLotacaoPage }, { makeGetxChooseLotacaoController }] = await Promise.all([
     import('../modules/choose_lotacao/choose_lotacao_page'),
     import('../factories/modules/choose_lotacao/make_getx_choose_lotacao_controller'),
   ]);
   return { page: ChooseLotacaoPage, makeGetxChooseLotacaoController };
-});
+}));
 
-const ObterAjudaRoute = lazyPage(async () => {
+const ObterAjudaRoute = lazyPage(withDataLayer(async () => {
   const { ObterAjudaPage } = await import('../modules/obter_ajuda/obter_ajuda_page');
   return function ObterAjudaRoute() {
     const [afterPesquisaSatisfacao] = useState(() => getRouteArgument(RouteArgumentKeys.afterPesquisaSatisfacao, false));
     return <ObterAjudaPage afterPesquisaSatisfacao={afterPesquisaSatisfacao} />;
   };
-});
+}));
 
-const sobre = lazyScreen(async () => {
+const sobre = lazyScreen(withDataLayer(async () => {
   const [{ SobrePage }, { makeGetxSobreController }, { makeAppChangelogUtilsImpl }] = await Promise.all([
     import('../modules/sobre/sobre_page'),
     import('../factories/modules/sobre/make_getx_sobre_controller'),
@@ -102,43 +109,43 @@ const sobre = lazyScreen(async () => {
     },
     makeGetxSobreController,
   };
-});
+}));
 
-const listaVacinacoes = lazyScreen(async () => {
+const listaVacinacoes = lazyScreen(withDataLayer(async () => {
   const [{ ListaVacinacoesPage }, { makeGetxListaVacinacoesController }, { makeGetxLeftDrawerController }] = await Promise.all([
     import('../modules/lista_campanhas/lista_vacinacoes_page'),
     import('../factories/modules/lista_campanhas/make_getx_lista_vacinacoes_controller'),
     import('../factories/modules/lista_campanhas/make_getx_left_drawer_controller'),
   ]);
   return { page: ListaVacinacoesPage, makeGetxListaVacinacoesController, makeGetxLeftDrawerController };
-});
+}));
 
-const cadastroCampanha = lazyScreen(async () => {
+const cadastroCampanha = lazyScreen(withDataLayer(async () => {
   const [{ CadastroCampanhaPage }, { makeGetxCreateCadastroCampanhaController }, { makeGetxUpdateCadastroCampanhaController }] = await Promise.all([
     import('../modules/cadastro_campanha/cadastro_campanha_page'),
     import('../factories/modules/cadastro_campanha/make_getx_create_cadastro_campanha_controller'),
     import('../factories/modules/cadastro_campanha/make_getx_update_cadastro_campanha_controller'),
   ]);
   return { page: CadastroCampanhaPage, makeGetxCreateCadastroCampanhaController, makeGetxUpdateCadastroCampanhaController };
-});
+}));
 
-const visualizarCampanha = lazyScreen(async () => {
+const visualizarCampanha = lazyScreen(withDataLayer(async () => {
   const [{ VisualizarCampanhaPage }, { makeGetxVisualizarCampanhaController }] = await Promise.all([
     import('../modules/visualizar_campanha/visualizar_campanha_page'),
     import('../factories/modules/visualizar_campanha/make_getx_visualizar_campanha_controller'),
   ]);
   return { page: VisualizarCampanhaPage, makeGetxVisualizarCampanhaController };
-});
+}));
 
-const listaAplicacoes = lazyScreen(async () => {
+const listaAplicacoes = lazyScreen(withDataLayer(async () => {
   const [{ ListaAplicacoesPage }, { makeGetxListaAplicacoesController }] = await Promise.all([
     import('../modules/lista_aplicacoes/lista_aplicacoes_page'),
     import('../factories/modules/lista_aplicacoes/make_getx_lista_aplicacoes_controller'),
   ]);
   return { page: ListaAplicacoesPage, makeGetxListaAplicacoesController };
-});
+}));
 
-const cadastroAtendimento = lazyScreen(async () => {
+const cadastroAtendimento = lazyScreen(withDataLayer(async () => {
   const [{ CadastroAtendimentoPage }, { makeGetxCreateCadastroAtendimentoController }, { makeGetxUpdateCadastroAtendimentoController }] =
     await Promise.all([
       import('../modules/cadastro_atendimento/cadastro_atendimento_page'),
@@ -146,15 +153,15 @@ const cadastroAtendimento = lazyScreen(async () => {
       import('../factories/modules/cadastro_atendimento/make_getx_update_cadastro_atendimento_controller'),
     ]);
   return { page: CadastroAtendimentoPage, makeGetxCreateCadastroAtendimentoController, makeGetxUpdateCadastroAtendimentoController };
-});
+}));
 
-const visualizarAtendimento = lazyScreen(async () => {
+const visualizarAtendimento = lazyScreen(withDataLayer(async () => {
   const [{ VisualizarAtendimentoPage }, { makeGetxVisualizarAtendimentoController }] = await Promise.all([
     import('../modules/visualizar_atendimento/visualizar_atendimento_page'),
     import('../factories/modules/visualizar_atendimento/make_getx_visualizar_atendimento_controller'),
   ]);
   return { page: VisualizarAtendimentoPage, makeGetxVisualizarAtendimentoController };
-});
+}));
 
 const noCounts: ReadonlyMap<StatusEnvioFichaEnum, number> = new Map();
 

@@ -4,6 +4,7 @@ import { CampanhaRemotionController } from '../contracts/core/controllers/campan
 import { LotacaoController } from '../contracts/core/controllers/lotacao_controller';
 import { SincronizacaoController } from '../contracts/core/controllers/sincronizacao_controller';
 import { TooltipController } from '../contracts/core/controllers/tooltip_controller';
+import { DataLayer, type DataServices } from '../contracts/core/utils/data_layer';
 import { FormConfirmationUtils } from '../contracts/core/utils/form_confirmation_utils';
 import { PesquisaSatisfacaoUtils } from '../contracts/core/utils/pesquisa_satisfacao_utils';
 import { SincronizacaoDialogs } from '../contracts/core/utils/sincronizacao_dialogs';
@@ -30,6 +31,7 @@ import { AnalyticsHandler } from '../contracts/infra/analytics/analytics_handler
 import { GraphQLClientProvider } from '../contracts/infra/graphql/graphql_client_provider';
 import { HttpClient } from '../contracts/infra/http/http_client';
 import { AppDatabase } from '../data/db/app_database';
+import { makeDataLayerFichasUtils } from '../factories/core/utils/make_data_layer_fichas_utils';
 import { makeFichasUtilsImpl } from '../factories/core/utils/make_fichas_utils_impl';
 import { openNodeAppDatabase } from '../data/db/node_app_database';
 import { openBetterSqlite3Session } from '../platform/sqlite/better_sqlite3_engine';
@@ -38,13 +40,14 @@ import { GraphqlFichasRepository } from '../data/repositories/graphql_fichas_rep
 import { FakePreferencesPlatform } from '../infra/local_storage/fake_preferences_platform';
 import { LocalStorageAdapter } from '../infra/local_storage/local_storage_adapter';
 import { registry, type Contract } from '../platform/registry/registry';
+import { DataBindings, dataServices } from './data_bindings';
 import { GlobalBindings } from './global_bindings';
 
+const FIRST_SCREENS_ORDER: readonly Contract<unknown>[] = [GraphQLClientProvider, HttpClient, AnalyticsHandler, DataLayer];
+
 const REGISTRATION_ORDER: readonly Contract<unknown>[] = [
+  ...FIRST_SCREENS_ORDER,
   AppDatabase,
-  GraphQLClientProvider,
-  HttpClient,
-  AnalyticsHandler,
   FeedbackRepository,
   ImunobiologicosRepository,
   LocaisAtendimentoRepository,
@@ -81,14 +84,25 @@ let registered: Contract<unknown>[];
 
 beforeAll(() => LocalStorageAdapter.init(new FakePreferencesPlatform()));
 
-beforeEach(() => {
-  registry.clear();
-  registered = [];
-  const stop = registry.onInstantiated((contract) => registered.push(contract));
-  new GlobalBindings(() => {
+let registeredBeforeLoad: Contract<unknown>[];
+
+// As the app's own loader does once the code is here, over a database in memory.
+async function registerOverMemory(): Promise<DataServices> {
+  await Promise.resolve();
+  new DataBindings(() => {
     db = openNodeAppDatabase();
     return db;
   }).dependencies();
+  return dataServices();
+}
+
+beforeEach(async () => {
+  registry.clear();
+  registered = [];
+  const stop = registry.onInstantiated((contract) => registered.push(contract));
+  new GlobalBindings(registerOverMemory).dependencies();
+  registeredBeforeLoad = [...registered];
+  await registry.find(DataLayer).load();
   stop();
 });
 
@@ -100,6 +114,17 @@ afterEach(async () => {
 
 test('registers every shared service once, in an order where each factory finds what it looks up', () => {
   expect(registered.map((contract) => contract.name)).toEqual(REGISTRATION_ORDER.map((contract) => contract.name));
+});
+
+test("registers at once only what the first screens use; the rest comes with the data layer's code", () => {
+  expect(registeredBeforeLoad.map((contract) => contract.name)).toEqual(FIRST_SCREENS_ORDER.map((contract) => contract.name));
+});
+
+test('a second load registers nothing again', async () => {
+  const database = registry.find(AppDatabase);
+  await registry.find(DataLayer).load();
+  expect(registry.find(AppDatabase)).toBe(database);
+  expect(registered).toHaveLength(REGISTRATION_ORDER.length);
 });
 
 describe.each(REGISTRATION_ORDER.map((contract) => [contract.name, contract] as const))('%s', (_name, contract) => {
@@ -125,7 +150,8 @@ test('a query issued while the database is still connecting waits for its creati
   registry.clear();
   let connect!: () => void;
   const connected = new Promise<void>((resolve) => (connect = resolve));
-  new GlobalBindings(() => {
+  new GlobalBindings().dependencies();
+  new DataBindings(() => {
     db = openNodeAppDatabase(':memory:', {
       connect: async () => {
         await connected;
@@ -166,4 +192,18 @@ describe('sender switch over the registered services', () => {
     expect(registry.find(FichasRepository)).toBeInstanceOf(GraphqlFichasRepository);
     expect(registry.find(SincronizacaoController)).not.toBe(afterOld);
   });
+});
+
+test('a sender switch asked before the data layer is here happens as it registers, before anyone waiting on the load goes on', async () => {
+  await db?.close();
+  registry.delete(SincronizacaoController, { force: true });
+  registry.clear();
+  new GlobalBindings(registerOverMemory).dependencies();
+  makeDataLayerFichasUtils().switchFichasRepository(50002);
+  expect(registry.isRegistered(FichasRepository)).toBe(false);
+  const seen = registry
+    .find(DataLayer)
+    .load()
+    .then(() => [registry.find(FichasRepository), registry.delete(SincronizacaoController)]);
+  expect(await seen).toEqual([expect.any(OldGraphqlFichasRepository), false]);
 });

@@ -15,8 +15,11 @@ let bindings: ReturnType<typeof filledRegistry>;
 beforeAll(async () => {
   await LocalStorageAdapter.init(new FakePreferencesPlatform());
   // Loaded up front: the host loads every screen once the first is drawn, which a test would not outlast.
+  // The screens past the terms wait for the data layer, which a filled registry holds.
+  const early = filledRegistry();
   appNavigator.setRoutes(getAppPages());
   await appNavigator.preloadPages();
+  await early.empty();
 });
 
 beforeEach(() => {

@@ -3,9 +3,7 @@ import { FichasUtils } from '../../contracts/core/utils/fichas_utils';
 import { FichasRepository } from '../../contracts/data/repositories/fichas_repository';
 import { GraphqlFichasRepository } from '../../data/repositories/graphql_fichas_repository';
 import { registry } from '../../platform/registry/registry';
-
-/** Servers from 5.0.3 take every dose of a record. */
-export const FIRST_CURRENT_SERVER_VERSION = 50003;
+import { FIRST_CURRENT_SERVER_VERSION } from '../constants/server_versions';
 
 /** What the switch builds; the wiring layer hands it over. */
 export interface FichasSwitchBuilders {

@@ -50,11 +50,11 @@ function recordingPlatform(options: Options = {}): StartUpPlatform & { readonly 
     isNotificationPermissionGranted: step('permission', options.permission ?? true),
     notificationService: () => {
       events.push('makeNotificationService');
-      return {
+      return Promise.resolve({
         init: step('init', undefined),
         initWorkmanager: step('initWorkmanager', undefined),
-        registerPeriodicTaskIfNeeded: (isAndroid) => void events.push(`registerPeriodicTask:${isAndroid}`),
-      };
+        registerPeriodicTaskIfNeeded: (isAndroid: boolean) => void events.push(`registerPeriodicTask:${isAndroid}`),
+      });
     },
     debug: (text) => void events.push(`debug:${text}`),
   };

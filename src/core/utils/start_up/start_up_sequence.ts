@@ -24,7 +24,7 @@ export interface StartUpPlatform {
   readonly hasBackgroundReminder: boolean;
   readonly isAndroid: boolean;
   isNotificationPermissionGranted(): Promise<boolean>;
-  notificationService(): Pick<NotificationService, 'init' | 'initWorkmanager' | 'registerPeriodicTaskIfNeeded'>;
+  notificationService(): Promise<Pick<NotificationService, 'init' | 'initWorkmanager' | 'registerPeriodicTaskIfNeeded'>>;
   debug(text: string): void;
 }
 
@@ -52,7 +52,7 @@ export async function runStartUp(platform: StartUpPlatform): Promise<void> {
   if (!platform.hasBackgroundReminder) return;
   try {
     if (!(await platform.isNotificationPermissionGranted())) return;
-    const reminders = platform.notificationService();
+    const reminders = await platform.notificationService();
     await reminders.init();
     await reminders.initWorkmanager();
     reminders.registerPeriodicTaskIfNeeded(platform.isAndroid);

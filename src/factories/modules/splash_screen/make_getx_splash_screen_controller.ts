@@ -3,14 +3,14 @@ import { LogsServiceImpl } from '../../../core/utils/logs/logs_service_impl';
 import { GetxSplashScreenController } from '../../../modules/splash_screen/controllers/getx_splash_screen_controller';
 import { appNavigator } from '../../../platform/navigation/app_navigator_instance';
 import { registry } from '../../../platform/registry/registry';
-import { makeFichasUtilsImpl } from '../../core/utils/make_fichas_utils_impl';
+import { makeDataLayerFichasUtils } from '../../core/utils/make_data_layer_fichas_utils';
 import { makeUserSessionStorageUtilsImpl } from '../../core/utils/make_user_session_storage_utils_impl';
 
 export function makeGetxSplashScreenController(): GetxSplashScreenController {
   return new GetxSplashScreenController(
     registry.find(GraphQLClientProvider),
     makeUserSessionStorageUtilsImpl(),
-    makeFichasUtilsImpl(),
+    makeDataLayerFichasUtils(),
     appNavigator,
     new LogsServiceImpl(),
   );

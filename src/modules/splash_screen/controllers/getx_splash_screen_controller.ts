@@ -7,7 +7,7 @@ import { SplashScreenController } from '../../../contracts/modules/splash_screen
 import { AppRoutes, RouteArgumentKeys } from '../../../core/constants/app_routes';
 import { installZorClients, type ZorClientOptions } from '../../../infra/graphql/install_zor_clients';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { FIRST_CURRENT_SERVER_VERSION } from '../../../core/utils/fichas_utils_impl';
+import { FIRST_CURRENT_SERVER_VERSION } from '../../../core/constants/server_versions';
 import { firstRouteAfterTerms } from '../../../core/utils/functions/first_route_after_terms';
 
 export class GetxSplashScreenController extends SplashScreenController {
