@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DatabaseInUseException } from '../src/data/db/database_exceptions';
+import { PAGE_LOAD_FAILED_MESSAGE } from '../src/platform/navigation/app_navigator_instance';
 import { tap } from './gestures';
 import { openPhone, screenshot, startJourneys, type Journeys } from './journey';
 
@@ -48,6 +49,34 @@ test('a second tab of the same browser says the app is open elsewhere, and the f
 
   await tap(page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }));
   await expect.poll(() => page.locator('[data-route]').first().getAttribute('data-route')).toBe('/onboarding');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("when the database's code cannot be fetched, the terms stay usable and say what to do; once it can, the next tap goes on", async () => {
+  let offline = true;
+  const refused: string[] = [];
+  const { context, page, errors } = await openPhone(journeys, (page) =>
+    page.route('**/assets/data_bindings-*.js', (route) => {
+      if (!offline) return route.continue();
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    }),
+  );
+  const accept = page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' });
+  await accept.waitFor({ timeout: 15_000 });
+  // The app asks for that code once the first screen is drawn.
+  await expect.poll(() => refused.length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  await tap(accept);
+  const notice = page.getByRole('status').filter({ hasText: PAGE_LOAD_FAILED_MESSAGE });
+  await notice.waitFor({ timeout: 15_000 });
+  expect(await page.locator('[data-route]').first().getAttribute('data-route')).toBe('/termo_responsabilidade');
+  expect(await page.getByRole('alert').count()).toBe(0);
+
+  offline = false;
+  await tap(accept);
+  await expect.poll(() => page.locator('[data-route]').first().getAttribute('data-route'), { timeout: 15_000 }).toBe('/onboarding');
   expect(errors).toEqual([]);
   await context.close();
 });
