@@ -27,6 +27,12 @@ describe('first load of the build', () => {
     expect(firstLoad.gzipBytes).toBeLessThanOrEqual(BUDGET_BYTES);
   });
 
+  test('every script of it asks the engine to compile all its functions at once, off the main thread', () => {
+    const scripts = firstLoad.files.filter((file) => file.path.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(1);
+    expect(scripts.filter((file) => !text(file.path).startsWith('//# allFunctionsCalledOnLoad\n')).map((file) => file.path)).toEqual([]);
+  });
+
   test.each(LATER_LIBRARIES)('leaves out $library, which the build still holds for when it is needed', ({ marker }) => {
     const everyScript = readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js')).map((name) => `assets/${name}`);
     expect(everyScript.filter((path) => text(path).includes(marker)).length).toBeGreaterThan(0);
