@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { measureFirstLoad } from '../bench/first_load_size';
+import { EAGER_COMPILE_HINT } from '../scripts/eager_compile_plugin';
 
 // What a first visit to the shipped build loads before its code runs: within budget, and without the libraries
 // that only later screens or other platforms need. Each library is told by a text of its own code.
@@ -22,20 +23,22 @@ describe('first load of the build', () => {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
   const firstLoad = measureFirstLoad(DIST);
   const text = (path: string) => readFileSync(join(DIST, path), 'utf8');
+  const everyScript = () => readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js')).map((name) => `assets/${name}`);
+  // The database worker's own scripts run on its thread, and are built apart.
+  const pageScripts = () => everyScript().filter((path) => !/^assets\/sqlite/.test(path));
 
   test(`is at most ${BUDGET_BYTES / 1000} KB of gzip`, () => {
     expect(firstLoad.gzipBytes).toBeLessThanOrEqual(BUDGET_BYTES);
   });
 
-  test('every script of it asks the engine to compile all its functions at once, off the main thread', () => {
-    const scripts = firstLoad.files.filter((file) => file.path.endsWith('.js'));
-    expect(scripts.length).toBeGreaterThan(1);
-    expect(scripts.filter((file) => !text(file.path).startsWith('//# allFunctionsCalledOnLoad\n')).map((file) => file.path)).toEqual([]);
+  test('every script of the page, loaded first or later, asks the engine to compile all its functions at once, off the main thread', () => {
+    const scripts = pageScripts();
+    expect(scripts.length).toBeGreaterThan(firstLoad.files.length);
+    expect(scripts.filter((path) => !text(path).startsWith(EAGER_COMPILE_HINT))).toEqual([]);
   });
 
   test.each(LATER_LIBRARIES)('leaves out $library, which the build still holds for when it is needed', ({ marker }) => {
-    const everyScript = readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js')).map((name) => `assets/${name}`);
-    expect(everyScript.filter((path) => text(path).includes(marker)).length).toBeGreaterThan(0);
+    expect(everyScript().filter((path) => text(path).includes(marker)).length).toBeGreaterThan(0);
     expect(firstLoad.files.filter((file) => text(file.path).includes(marker)).map((file) => file.path)).toEqual([]);
   });
 });
