@@ -8,7 +8,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 function openingLine(name: string, times: readonly Timing[]): void {
   console.log(
     `  ${name.padEnd(30)} median ${ms(median(times.map((time) => time.ms))).padStart(8)} (${times.map((time) => ms(time.ms)).join(' / ')}); ` +
-      `longest task ${ms(Math.max(...times.map((time) => time.longestTaskMs)))}; ${Math.max(...times.map((time) => time.domNodes))} DOM nodes`,
+      `longest task ${ms(Math.max(...times.map((time) => time.longestTaskMs)))} (${times.map((time) => ms(time.longestTaskMs)).join(" / ")}); ${Math.max(...times.map((time) => time.domNodes))} DOM nodes`,
   );
 }
 
