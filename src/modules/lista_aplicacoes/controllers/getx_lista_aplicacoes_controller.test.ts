@@ -4,6 +4,8 @@ import { TooltipKeys } from '../../../core/constants/storage_keys';
 import { envioFichaTooltipEvent } from '../../../core/controllers/tooltip/tooltip_events';
 import { DateTime } from '../../../core/utils/date_time';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
+import { WatchedQuery } from '../../../data/db/watched_query';
+import { delay } from '../../../core/utils/functions/delay';
 import { describeInTimeZones } from '../../../test/time_zones';
 import {
   addAtendimento,
@@ -175,6 +177,22 @@ describe('filters', () => {
     expect(reads).not.toHaveBeenCalled();
     expect(controller.selectedFilter).toBe(ENVIADAS);
     expect(f.analytics.events).toEqual(['mudar_filtro_aplicacoes']);
+  });
+
+  test('a result read as the screen closes is not drawn after it', async () => {
+    const opened = await openList(await campanhaWithLote());
+    const read = new Map([['10/05/2024', []]]);
+    // Its result arrives at once, in the same task as the close.
+    vi.spyOn(opened.services.atendimentosRepository, 'watchAtendimentosByCampanha').mockReturnValueOnce(
+      new WatchedQuery((onData) => {
+        onData(read);
+        return () => undefined;
+      }),
+    );
+    opened.controller.handleChangeFilter(TODAS);
+    opened.controller.dispose();
+    await delay(20);
+    expect(opened.controller.atendimentosPorDia).toBeUndefined();
   });
 
   test('the list follows new records by itself, under the current filter', async () => {

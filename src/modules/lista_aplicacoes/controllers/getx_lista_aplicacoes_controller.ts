@@ -7,6 +7,7 @@ import { envioFichaTooltipEvent } from '../../../core/controllers/tooltip/toolti
 import { listaAtendimentoTooltipKey } from '../../../core/controllers/tooltip/tooltip_keys';
 import { logAnalyticsEvent } from '../../../core/utils/functions/log_analytics_event';
 import type { WatchedQuery, WatchSubscription } from '../../../data/db/watched_query';
+import { delay } from '../../../core/utils/functions/delay';
 import { StatusEnvioFichaEnum } from '../../../data/enums/status_envio_ficha_enum';
 import type { AtendimentoCidadaoLoteModel } from '../../../data/models/atendimento_cidadao_lote_model';
 import type { AtendimentoLoteModel } from '../../../data/models/atendimento_lote_model';
@@ -68,6 +69,8 @@ export class GetxListaAplicacoesController extends ListaAplicacoesController {
 
   protected override onClose(): void {
     this.subscription?.cancel();
+    // A result read before the close is not drawn after it.
+    this.subscription = undefined;
   }
 
   async getCampanhaData(): Promise<void> {
@@ -191,17 +194,24 @@ export class GetxListaAplicacoesController extends ListaAplicacoesController {
     const query = this.services.atendimentosRepository.watchAtendimentosByCampanha(this.campanhaId, this.selectedFilter.statuses);
     this.atendimentos = query;
     runInAction(() => (this.atendimentosPorDia = undefined));
-    this.subscription = query.listen(
-      (byDay) => {
-        runInAction(() => (this.atendimentosPorDia = byDay));
-        this.update([builderBody]);
-      },
-      (error) => {
-        // The body stays empty until the next result.
-        runInAction(() => (this.atendimentosPorDia = undefined));
-        this.update([builderBody]);
-        this.services.printDebug(`[ListaAplicacoesController] - atendimentos error: ${String(error)}`);
-      },
+    // Each result is drawn in a task after the one that read it: reading and drawing ten thousand records in
+    // one task would keep the page from answering that long.
+    const subscription = query.listen(
+      (byDay) =>
+        void delay(0).then(() => {
+          if (this.subscription !== subscription) return;
+          runInAction(() => (this.atendimentosPorDia = byDay));
+          this.update([builderBody]);
+        }),
+      (error) =>
+        void delay(0).then(() => {
+          if (this.subscription !== subscription) return;
+          // The body stays empty until the next result.
+          runInAction(() => (this.atendimentosPorDia = undefined));
+          this.update([builderBody]);
+          this.services.printDebug(`[ListaAplicacoesController] - atendimentos error: ${String(error)}`);
+        }),
     );
+    this.subscription = subscription;
   }
 }
