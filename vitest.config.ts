@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'stand-in-server/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'stand-in-server/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
           env: { TZ: 'America/Sao_Paulo' },
         },
       },

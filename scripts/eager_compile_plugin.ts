@@ -13,7 +13,16 @@ export function eagerCompilePlugin(): Plugin {
       // After the build's own step that writes the preload list at the top of a script.
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) if (file.type === 'chunk') file.code = EAGER_COMPILE_HINT + file.code;
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = EAGER_COMPILE_HINT + file.code;
+          // A source map, when built, starts one line lower: an empty line in front of its mappings.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
       },
     },
   };
