@@ -12,6 +12,7 @@ import { BaseHeader } from '../../global_widgets/base_header';
 import { CheckMarkAnimation } from '../../global_widgets/check_mark_animation';
 import { dropFocusOutsideFields } from '../../global_widgets/drop_focus_outside_fields';
 import { useScreenSize } from '../../global_widgets/use_screen_size';
+import { useAfterFirstFrame } from '../../global_widgets/use_after_first_frame';
 import { DeviceMediaQuery } from '../../core/utils/extensions/device_media_query';
 import { useScreenController } from '../../platform/controllers/use_screen_controller';
 import { Form } from '../../platform/forms/form_context';
@@ -45,6 +46,8 @@ const RecordForm = observer(function RecordForm({ controller }: { readonly contr
   const { width } = useScreenSize();
   const edge = new DeviceMediaQuery(width).getDefaultEdgePaddingByDevice;
   useEffect(() => (column.current ? controller.scrollController.attach(column.current) : undefined), [controller]);
+  // The doses, with their lot cards, come a frame after the fields above them, so a first key there is not held up.
+  const restDrawn = useAfterFirstFrame();
   return (
     <Form state={formState}>
       <div
@@ -57,13 +60,17 @@ const RecordForm = observer(function RecordForm({ controller }: { readonly contr
         <DataNascimentoFormField controller={controller} />
         <SexoFormField controller={controller} />
         <CondicaoFormField controller={controller} />
-        <div>
-          <Divider />
-          <div style={{ height: 4 }} />
-          <DoseImunobiologicosField controller={controller} />
-        </div>
-        {controller.showGrupoAtendimento && <GrupoAtendimentoFormField controller={controller} />}
-        <SaveButtons controller={controller} />
+        {restDrawn && (
+          <>
+            <div>
+              <Divider />
+              <div style={{ height: 4 }} />
+              <DoseImunobiologicosField controller={controller} />
+            </div>
+            {controller.showGrupoAtendimento && <GrupoAtendimentoFormField controller={controller} />}
+            <SaveButtons controller={controller} />
+          </>
+        )}
       </div>
     </Form>
   );

@@ -6,7 +6,7 @@ import { DateTime } from '../../core/utils/date_time';
 import { ScrollController } from '../../core/utils/mixins/scroll_controller';
 import { SexoEnum } from '../../data/enums/sexo_enum';
 import { COVID_INDISCRIMINADA, COVID_ROTINA, clockAt, countRows, f, eachTestFixture } from '../../test/modules/testing_record_screens';
-import { button, checkbox, controller, doseCard, field, harness, openNew, openStored, pickDose, radio, typeInto } from '../../test/modules/cadastro_atendimento/testing_record_page';
+import { button, checkbox, controller, field, harness, openNew, openStored, pickDose, radio, typeInto } from '../../test/modules/cadastro_atendimento/testing_record_page';
 
 beforeEach(() => {
   // jsdom lays nothing out and has no scrolling of its own.
@@ -73,7 +73,9 @@ describe('saving', () => {
       false,
       false,
     ]);
-    expect(within(doseCard('COVID')).getAllByRole('radio').map((dose) => dose.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    // The doses come a frame after the fields.
+    const doses = await screen.findByRole('radiogroup', { name: 'COVID' });
+    expect(within(doses).getAllByRole('radio').map((dose) => dose.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
     expect(harness.navigator.currentRouteName).toBe(AppRoutes.cadastroAtendimento);
   });
 

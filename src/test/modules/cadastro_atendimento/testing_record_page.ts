@@ -41,6 +41,8 @@ async function openForm(
   );
   act(() => void harness.navigator.toNamed(route));
   await waitFor(() => expect(controller().isLoadingData).toBe(false));
+  // The doses and the save buttons are drawn a frame after the fields above them.
+  await screen.findByRole('button', { name: 'Salvar' });
 }
 
 export async function openNew(lotes: readonly LoteShape[], options: Omit<RecordFormTestOptions, 'navigator'> = {}): Promise<{ campanhaId: number; loteIds: number[] }> {
@@ -71,7 +73,7 @@ export const field = (label: string) => screen.getByLabelText(label, { selector:
 export const button = (name: string) => screen.getByRole('button', { name });
 export const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 export const radio = (name: string) => screen.getByRole('radio', { name });
-export const doseCard = (sigla: string) => screen.getByRole('radiogroup', { name: sigla });
+const doseCard = (sigla: string) => screen.getByRole('radiogroup', { name: sigla });
 
 export async function typeInto(label: string, text: string): Promise<void> {
   await userEvent.type(field(label), text);
