@@ -22,5 +22,5 @@ if (!figures) {
   console.log(`  record saved to its snackbar    ${ms(figures.saveFull.ms)} (an empty campaign: ${ms(figures.saveEmpty.ms)}); longest task ${ms(figures.saveFull.longestTaskMs)}`);
   console.log(`  twenty flicks down the list: longest task ${ms(figures.scrolling.longestTaskMs)}; ${figures.scrolling.domNodes} DOM nodes after`);
   const { typing } = figures;
-  console.log(`  typing on the form over the list: longest task ${ms(typing.longestTaskMs)}; ${typing.typed} typed a key every 60 ms, ${typing.landed} landed`);
+  console.log(`  typing on the form over the list: longest task ${ms(typing.longestTaskMs)}; typed "${typing.typed}", a key every 60 ms; landed "${typing.landed}"`);
 }
