@@ -56,7 +56,7 @@ export function appStartUpPlatform(container: HTMLElement): StartUpPlatform {
     isNotificationPermissionGranted: () => isNotificationPermissionGranted(),
     // The reminders count unsent records: they wait for the data layer, and do not make it load sooner.
     notificationService: async () => {
-      await new Promise<void>((resolve) => registry.find(DataLayer).whenLoaded(() => resolve()));
+      await registry.find(DataLayer).loaded();
       const { makeNotificationService } = await import('./factories/core/tasks/make_notification_service');
       return makeNotificationService();
     },

@@ -53,9 +53,10 @@ function applyInitialBinding(binding: InitialBinding): void {
 
 // Asked once the data layer is here; the first screens need neither.
 function databaseAnswers(): Promise<unknown> {
-  return new Promise((resolve, reject) =>
-    registry.find(DataLayer).whenLoaded((services) => void services.databaseAnswers().then(resolve, reject)),
-  );
+  return registry
+    .find(DataLayer)
+    .loaded()
+    .then((services) => services.databaseAnswers());
 }
 
 /** The app's theme around whatever is shown. */

@@ -20,4 +20,9 @@ export abstract class DataLayer {
    * before any caller of `load` goes on. Does not start the load.
    */
   abstract whenLoaded(step: (services: DataServices) => void): void;
+
+  /** Settles once the services are registered; does not start the load. */
+  loaded(): Promise<DataServices> {
+    return new Promise((resolve) => this.whenLoaded(resolve));
+  }
 }

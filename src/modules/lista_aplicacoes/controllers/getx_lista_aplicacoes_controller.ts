@@ -195,17 +195,19 @@ export class GetxListaAplicacoesController extends ListaAplicacoesController {
     this.atendimentos = query;
     runInAction(() => (this.atendimentosPorDia = undefined));
     // Each result is drawn in a task after the one that read it: reading and drawing ten thousand records in
-    // one task would keep the page from answering that long.
+    // one task would keep the page from answering that long. A result of a dropped query is not drawn.
+    const later = (draw: () => void) =>
+      void delay(0).then(() => {
+        if (this.subscription === subscription) draw();
+      });
     const subscription = query.listen(
       (byDay) =>
-        void delay(0).then(() => {
-          if (this.subscription !== subscription) return;
+        later(() => {
           runInAction(() => (this.atendimentosPorDia = byDay));
           this.update([builderBody]);
         }),
       (error) =>
-        void delay(0).then(() => {
-          if (this.subscription !== subscription) return;
+        later(() => {
           // The body stays empty until the next result.
           runInAction(() => (this.atendimentosPorDia = undefined));
           this.update([builderBody]);
