@@ -3,7 +3,7 @@ import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/ma
 import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
 import { insertInBatch, insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from '../insert_workload';
 import './database_bench_page';
-import { askOnce } from './worker_once';
+import { ask } from './worker_once';
 
 export interface InsertBenchTimes {
   /** Our table descriptors, statements posted to the app's SQLite worker. */
@@ -25,7 +25,9 @@ declare global {
 }
 
 const FILE = 'bench.sqlite';
-const CLEAR = ['DELETE FROM atendimentos_lote', 'DELETE FROM atendimentos', 'DELETE FROM cidadaos'];
+// Each round starts from empty tables and an empty write-ahead log, as the raw side's rounds do, so a checkpoint
+// of an earlier round's pages falls into neither side's time.
+const CLEAR = ['DELETE FROM atendimentos_lote', 'DELETE FROM atendimentos', 'DELETE FROM cidadaos', 'PRAGMA wal_checkpoint(TRUNCATE)'];
 
 async function descriptors(db: AppDatabase): Promise<number> {
   for (const sql of CLEAR) await db.customStatement(sql);
@@ -62,8 +64,9 @@ async function rawOverProtocol(): Promise<number> {
   return elapsed;
 }
 
-function rawInWorker(rounds: number): Promise<number[]> {
-  return askOnce(new Worker(new URL('./raw_insert.worker.ts', import.meta.url), { type: 'module' }), rounds);
+function rawInWorker(): { round(): Promise<number>; end(): void } {
+  const worker = new Worker(new URL('./raw_insert.worker.ts', import.meta.url), { type: 'module' });
+  return { round: () => ask<number>(worker, null), end: () => worker.terminate() };
 }
 
 async function echoRoundTrip(): Promise<number> {
@@ -95,12 +98,21 @@ window.insertBench = {
       rawInWorker: [],
       echoRoundTripMicroseconds: await echoRoundTrip(),
     };
+    // The batch and the raw statements take turns, after a round of each unmeasured, so both meet the
+    // machine in the same state; the ways that post one message per statement come after them.
+    const raw = rawInWorker();
+    for (let round = -1; round < rounds; round++) {
+      const rawTime = await raw.round();
+      const batchTime = await batched(db);
+      if (round < 0) continue;
+      times.rawInWorker.push(rawTime);
+      times.batched.push(batchTime);
+    }
+    raw.end();
     for (let round = 0; round < rounds; round++) {
       times.descriptors.push(await descriptors(db));
-      times.batched.push(await batched(db));
       times.rawOverWorkerProtocol.push(await rawOverProtocol());
     }
-    times.rawInWorker = await rawInWorker(rounds);
     return times;
   },
 };

@@ -1,6 +1,6 @@
-// One request to a bench worker and its one answer: the result, or the failure's text.
+// Requests to a bench worker, one at a time, each with its one answer: the result, or the failure's text.
 
-/** In the worker: runs `work` on the first message and posts back its result, or its failure as text. */
+/** In the worker: runs `work` on each message and posts back its result, or its failure as text. */
 export function answerOnce<Request, Result>(work: (request: Request) => Promise<Result>): void {
   self.addEventListener('message', (event: MessageEvent<Request>) => {
     work(event.data).then(
@@ -10,14 +10,26 @@ export function answerOnce<Request, Result>(work: (request: Request) => Promise<
   });
 }
 
-/** In the page: posts `request` to `worker` and ends it once it answers (a text answer is its failure). */
-export function askOnce<Result>(worker: Worker, request: unknown): Promise<Result> {
+/** In the page: posts `request` to `worker` and answers its next answer (a text answer is its failure). */
+export function ask<Result>(worker: Worker, request: unknown): Promise<Result> {
   return new Promise((resolve, reject) => {
-    worker.addEventListener('message', (event: MessageEvent<Result | string>) => {
-      worker.terminate();
-      if (typeof event.data === 'string') reject(new Error(event.data));
-      else resolve(event.data);
-    });
+    worker.addEventListener(
+      'message',
+      (event: MessageEvent<Result | string>) => {
+        if (typeof event.data === 'string') reject(new Error(event.data));
+        else resolve(event.data);
+      },
+      { once: true },
+    );
     worker.postMessage(request);
   });
+}
+
+/** As `ask`, ending the worker once it answers. */
+export async function askOnce<Result>(worker: Worker, request: unknown): Promise<Result> {
+  try {
+    return await ask<Result>(worker, request);
+  } finally {
+    worker.terminate();
+  }
 }
