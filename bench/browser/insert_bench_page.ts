@@ -3,6 +3,7 @@ import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/ma
 import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
 import { insertInBatch, insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from '../insert_workload';
 import './database_bench_page';
+import type { RawInsertRound } from './raw_insert.worker';
 import { ask } from './worker_once';
 
 export interface InsertBenchTimes {
@@ -12,8 +13,10 @@ export interface InsertBenchTimes {
   batched: number[];
   /** The same prepared statements posted to the worker as raw SQL: the transport alone. */
   rawOverWorkerProtocol: number[];
-  /** The same prepared statements run inside a worker on the same engine: no transport at all. */
+  /** The same prepared statements run inside a worker on the same engine, through its JS API: no transport at all. */
   rawInWorker: number[];
+  /** The same again, through the statement runner of the app's worker: what the batch costs besides its transport. */
+  rawThroughRunner: number[];
   /** One message to a bare echo worker and back, in microseconds: the floor of any awaited statement. */
   echoRoundTripMicroseconds: number;
 }
@@ -64,9 +67,9 @@ async function rawOverProtocol(): Promise<number> {
   return elapsed;
 }
 
-function rawInWorker(): { round(): Promise<number>; end(): void } {
+function rawInWorker(): { round(): Promise<RawInsertRound>; end(): void } {
   const worker = new Worker(new URL('./raw_insert.worker.ts', import.meta.url), { type: 'module' });
-  return { round: () => ask<number>(worker, null), end: () => worker.terminate() };
+  return { round: () => ask<RawInsertRound>(worker, null), end: () => worker.terminate() };
 }
 
 async function echoRoundTrip(): Promise<number> {
@@ -96,16 +99,18 @@ window.insertBench = {
       batched: [],
       rawOverWorkerProtocol: [],
       rawInWorker: [],
+      rawThroughRunner: [],
       echoRoundTripMicroseconds: await echoRoundTrip(),
     };
     // The batch and the raw statements take turns, after a round of each unmeasured, so both meet the
     // machine in the same state; the ways that post one message per statement come after them.
     const raw = rawInWorker();
     for (let round = -1; round < rounds; round++) {
-      const rawTime = await raw.round();
+      const rawTimes = await raw.round();
       const batchTime = await batched(db);
       if (round < 0) continue;
-      times.rawInWorker.push(rawTime);
+      times.rawInWorker.push(rawTimes.engineApi);
+      times.rawThroughRunner.push(rawTimes.runner);
       times.batched.push(batchTime);
     }
     raw.end();

@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { allSchemaEntities } from '../../src/data/db/app_tables';
 import { WASM_OPEN_PRAGMAS } from '../../src/platform/sqlite/wasm_sqlite_engine';
+import { WasmStatementRunner } from '../../src/platform/sqlite/wasm_statement_runner';
 import { RAW_SQL, rawValues, RECORDS } from '../insert_workload';
 
 // Raw statements inside a worker, on the same engine and VFS as the app's worker, in a pool of their own.
@@ -39,4 +40,21 @@ export function insertRawRecords({ sqlite3 }: RawPool, db: Database): void {
   }
   db.exec('COMMIT');
   for (const statement of statements) statement.finalize();
+}
+
+/** As `insertRawRecords`, each statement run by the app's statement runner instead of the engine's JS API. */
+export function insertRecordsThroughRunner({ sqlite3 }: RawPool, db: Database): void {
+  const runner = new WasmStatementRunner(sqlite3, db);
+  const statements = [RAW_SQL.cidadao, RAW_SQL.atendimento, RAW_SQL.atendimentoLote].map((sql) => db.prepare(sql));
+  const [cidadao, atendimento, lote] = statements;
+  db.exec('BEGIN');
+  for (let index = 0; index < RECORDS; index++) {
+    const values = rawValues(index);
+    const citizenId = runner.run(cidadao, values.cidadao).lastInsertRowid;
+    const recordId = runner.run(atendimento, values.atendimento(citizenId)).lastInsertRowid;
+    for (const row of values.lotes(recordId)) runner.run(lote, row);
+  }
+  db.exec('COMMIT');
+  for (const statement of statements) statement.finalize();
+  runner.close();
 }

@@ -1,20 +1,34 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { insertRawRecords, openRawFile, openRawPool, type RawPool } from './raw_file';
+import { insertRawRecords, insertRecordsThroughRunner, openRawFile, openRawPool, type RawPool } from './raw_file';
 import { answerOnce } from './worker_once';
 
-// The insert's prepared statements run raw inside a worker, on a file opened as the app opens its own: one
-// round per request, each from empty tables and an empty write-ahead log, answering its time in ms.
-let opened: Promise<{ raw: RawPool; db: Database }> | undefined;
-
-async function open(): Promise<{ raw: RawPool; db: Database }> {
-  const raw = await openRawPool('bench-raw');
-  return { raw, db: openRawFile(raw, '/raw.sqlite') };
+export interface RawInsertRound {
+  /** Through the engine's own JS API. */
+  readonly engineApi: number;
+  /** Through the statement runner the app's worker uses. */
+  readonly runner: number;
 }
 
-answerOnce(async (): Promise<number> => {
-  const { raw, db } = await (opened ??= open());
+// The insert's prepared statements run raw inside a worker, on files opened as the app opens its own: one
+// round of each way per request, each from empty tables and an empty write-ahead log, answering times in ms.
+let opened: Promise<{ raw: RawPool; engineApi: Database; runner: Database }> | undefined;
+
+async function open(): Promise<{ raw: RawPool; engineApi: Database; runner: Database }> {
+  const raw = await openRawPool('bench-raw');
+  return { raw, engineApi: openRawFile(raw, '/raw.sqlite'), runner: openRawFile(raw, '/runner.sqlite') };
+}
+
+function timed(db: Database, insert: (db: Database) => void): number {
   db.exec('DELETE FROM atendimentos_lote; DELETE FROM atendimentos; DELETE FROM cidadaos; PRAGMA wal_checkpoint(TRUNCATE);');
   const started = performance.now();
-  insertRawRecords(raw, db);
+  insert(db);
   return performance.now() - started;
+}
+
+answerOnce(async (): Promise<RawInsertRound> => {
+  const { raw, engineApi, runner } = await (opened ??= open());
+  return {
+    engineApi: timed(engineApi, (db) => insertRawRecords(raw, db)),
+    runner: timed(runner, (db) => insertRecordsThroughRunner(raw, db)),
+  };
 });

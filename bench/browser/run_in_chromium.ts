@@ -36,6 +36,7 @@ export function runInChromium(rounds: number, report: Report): Promise<void> {
     report('chromium worker (sqlite-wasm, opfs-sahpool) vs raw in a worker', times.descriptors, times.rawInWorker);
     report('chromium worker vs the same raw statements over the worker protocol', times.descriptors, times.rawOverWorkerProtocol);
     report('chromium worker, the transaction as one batch, vs raw in a worker', times.batched, times.rawInWorker);
+    report('chromium worker, the transaction as one batch, vs raw in a worker through the same statement runner', times.batched, times.rawThroughRunner);
     console.log(`chromium: one message to a bare echo worker and back takes ${times.echoRoundTripMicroseconds.toFixed(0)} µs here`);
   });
 }

@@ -1,8 +1,9 @@
-import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteError } from './sqlite_errors';
 import type { SqliteEngine, SqliteEngineDatabase } from './sqlite_engine';
 import { StatementCache } from './statement_cache';
 import type { SqliteResult, SqliteValue } from './sqlite_types';
+import { WasmStatementRunner } from './wasm_statement_runner';
 
 const CACHED_STATEMENTS = 128;
 
@@ -41,63 +42,39 @@ export class WasmSqliteEngine implements SqliteEngine {
   }
 }
 
-class WasmSqliteDatabase implements SqliteEngineDatabase {
+/** One open file; statements are prepared once (up to CACHED_STATEMENTS of them) and run by a `WasmStatementRunner`. */
+export class WasmSqliteDatabase implements SqliteEngineDatabase {
   private readonly statements: StatementCache<PreparedStatement>;
+  private readonly runner: WasmStatementRunner;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
   ) {
     this.statements = new StatementCache(CACHED_STATEMENTS, (sql) => db.prepare(sql), (statement) => statement.finalize());
+    this.runner = new WasmStatementRunner(sqlite3, db);
   }
 
   execute(sql: string, params: readonly SqliteValue[]): SqliteResult {
-    let statement: PreparedStatement | undefined;
+    let statement: PreparedStatement;
     try {
       statement = this.statements.get(sql);
-      if (params.length > 0) statement.bind(params as SqlValue[]);
-      const columnCount = statement.columnCount;
-      const rows: SqliteValue[][] = [];
-      while (statement.step()) rows.push(statement.get([]) as SqliteValue[]);
-      const columns = columnCount > 0 ? statement.getColumnNames() : [];
-      statement.reset(true);
-      if (columnCount > 0) {
-        return { columns, rows, changes: 0, lastInsertRowid: 0, inTransaction: this.inTransaction() };
-      }
-      return {
-        columns,
-        rows,
-        changes: Number(this.db.changes()),
-        lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
-        inTransaction: this.inTransaction(),
-      };
     } catch (error) {
-      if (statement) this.resetQuietly(sql, statement);
       throw this.toSqliteError(error);
     }
+    return this.runner.run(statement, params);
   }
 
   close(): void {
     this.statements.clear();
+    this.runner.close();
     this.db.close();
-  }
-
-  private inTransaction(): boolean {
-    return this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0;
-  }
-
-  private resetQuietly(sql: string, statement: PreparedStatement): void {
-    try {
-      statement.reset(true);
-    } catch {
-      this.statements.evict(sql);
-    }
   }
 
   private toSqliteError(error: unknown): unknown {
     if (!(error instanceof this.sqlite3.SQLite3Error)) return error;
     const { capi } = this.sqlite3;
     const code = capi.sqlite3_js_rc_str(capi.sqlite3_extended_errcode(this.db)) ?? 'SQLITE_ERROR';
-    return new SqliteError(capi.sqlite3_errmsg(this.db), code, this.inTransaction());
+    return new SqliteError(capi.sqlite3_errmsg(this.db), code, capi.sqlite3_get_autocommit(this.db) === 0);
   }
 }
