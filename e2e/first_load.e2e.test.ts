@@ -37,6 +37,11 @@ describe('first load of the build', () => {
     expect(scripts.filter((path) => !text(path).startsWith(EAGER_COMPILE_HINT))).toEqual([]);
   });
 
+  // The plain store is read before the first screen: its browser side fetched only then would hold that screen up.
+  test('holds the plain store plugin\'s browser side', () => {
+    expect(firstLoad.files.filter((file) => text(file.path).includes('CapacitorStorage')).length).toBe(1);
+  });
+
   test.each(LATER_LIBRARIES)('leaves out $library, which the build still holds for when it is needed', ({ marker }) => {
     expect(everyScript().filter((path) => text(path).includes(marker)).length).toBeGreaterThan(0);
     expect(firstLoad.files.filter((file) => text(file.path).includes(marker)).map((file) => file.path)).toEqual([]);

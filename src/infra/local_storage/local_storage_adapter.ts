@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// In the first load: the store is read before the first screen, and the plugin would fetch its browser side only then.
+import '@capacitor/preferences/dist/esm/web';
 import { LocalStorage } from '../../contracts/infra/local_storage/local_storage';
 import type { PlainValueType, StorageValueTypes } from '../../contracts/infra/local_storage/storage_value_types';
 import { singleInstance } from '../../platform/registry/single_instance';
