@@ -103,7 +103,8 @@ describe('running scripts', () => {
 describe('the shipped scripts', () => {
   const names = Object.values(Scripts);
 
-  test('are the 27 named ones, the same in the app bundle as on disk', async () => {
+  // The bundle's first read has every text asset and script it names transformed: with every core busy, over 5 s.
+  test('are the 27 named ones, the same in the app bundle as on disk', { timeout: 30_000 }, async () => {
     expect(new Set(names).size).toBe(27);
     const bundled = makeRootBundleAdapter();
     const disk = nodeAssetBundle();

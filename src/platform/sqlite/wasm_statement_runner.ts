@@ -22,7 +22,7 @@ const NO_COLUMNS: readonly string[] = [];
  * bigints past that; texts as strings; blobs as copies.
  */
 export class WasmStatementRunner {
-  private readonly c: SqliteWasmExports;
+  private readonly exports: SqliteWasmExports;
   private readonly db: number;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
@@ -33,7 +33,7 @@ export class WasmStatementRunner {
     private readonly sqlite3: Sqlite3Static,
     database: Database,
   ) {
-    this.c = sqlite3.wasm.exports as SqliteWasmExports;
+    this.exports = sqlite3.wasm.exports as SqliteWasmExports;
     if (database.pointer === undefined) throw new Error('The database is closed');
     this.db = database.pointer;
   }
@@ -42,7 +42,7 @@ export class WasmStatementRunner {
   run(statement: PreparedStatement, params: readonly SqliteValue[]): SqliteResult {
     const pointer = statement.pointer;
     if (pointer === undefined) throw new Error('The statement is finalized');
-    const { c } = this;
+    const { exports: c } = this;
     try {
       for (let index = 0; index < params.length; index++) this.check(this.bind(pointer, index + 1, params[index]));
       const columnCount = c.sqlite3_column_count(pointer);
@@ -76,7 +76,7 @@ export class WasmStatementRunner {
   }
 
   private bind(statement: number, index: number, value: SqliteValue | boolean | undefined): number {
-    const { c } = this;
+    const { exports: c } = this;
     if (value === null || value === undefined) return c.sqlite3_bind_null(statement, index);
     switch (typeof value) {
       case 'number':
@@ -111,7 +111,7 @@ export class WasmStatementRunner {
   }
 
   private column(statement: number, column: number): SqliteValue {
-    const { c } = this;
+    const { exports: c } = this;
     switch (c.sqlite3_column_type(statement, column)) {
       case SQLITE_INTEGER: {
         // Exact while the integer is safe; past that the double is not a safe integer either.
@@ -146,7 +146,7 @@ export class WasmStatementRunner {
 
   private columnNames(statement: number, columnCount: number): string[] {
     const names: string[] = [];
-    for (let column = 0; column < columnCount; column++) names.push(this.sqlite3.wasm.cstrToJs(this.c.sqlite3_column_name(statement, column)) ?? '');
+    for (let column = 0; column < columnCount; column++) names.push(this.sqlite3.wasm.cstrToJs(this.exports.sqlite3_column_name(statement, column)) ?? '');
     return names;
   }
 
@@ -162,7 +162,7 @@ export class WasmStatementRunner {
 
   private check(rc: number): void {
     if (rc === SQLITE_OK) return;
-    const { c, sqlite3 } = this;
+    const { exports: c, sqlite3 } = this;
     const message = sqlite3.wasm.cstrToJs(c.sqlite3_errmsg(this.db)) ?? sqlite3.capi.sqlite3_js_rc_str(rc);
     const code = sqlite3.capi.sqlite3_js_rc_str(c.sqlite3_extended_errcode(this.db)) ?? 'SQLITE_ERROR';
     throw new SqliteError(message, code, this.inTransaction());
@@ -173,6 +173,6 @@ export class WasmStatementRunner {
   }
 
   private inTransaction(): boolean {
-    return this.c.sqlite3_get_autocommit(this.db) === 0;
+    return this.exports.sqlite3_get_autocommit(this.db) === 0;
   }
 }
