@@ -15,7 +15,7 @@ import { makeRootBundleAdapter } from '../../src/factories/infra/asset_bundle/ma
 import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
 import { insertInBatch, RECORDS } from '../insert_workload';
 import type { RawWriteBackRequest, RawWriteBackTimes } from './raw_write_back.worker';
-import { askOnce } from './worker_once';
+import { askOnce } from './worker_requests';
 
 export interface DatabaseBenchTimes {
   /** Write-back of the sent records: one message per record update (as before), and as one batch. */

@@ -4,7 +4,7 @@ import { sharedSqliteWorker } from '../../src/platform/sqlite/browser_sqlite';
 import { insertInBatch, insertThroughDescriptors, RAW_SQL, rawValues, RECORDS } from '../insert_workload';
 import './database_bench_page';
 import type { RawInsertRound } from './raw_insert.worker';
-import { ask } from './worker_once';
+import { ask } from './worker_requests';
 
 export interface InsertBenchTimes {
   /** Our table descriptors, statements posted to the app's SQLite worker. */

@@ -1,5 +1,6 @@
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { allSchemaEntities } from '../../src/data/db/app_tables';
+import type { SqliteValue } from '../../src/platform/sqlite/sqlite_types';
 import { WASM_OPEN_PRAGMAS } from '../../src/platform/sqlite/wasm_sqlite_engine';
 import { WasmStatementRunner } from '../../src/platform/sqlite/wasm_statement_runner';
 import { RAW_SQL, rawValues, RECORDS } from '../insert_workload';
@@ -25,36 +26,42 @@ export function openRawFile({ pool }: RawPool, path: string, pragmas: readonly s
   return db;
 }
 
-/** RECORDS records, each with its citizen and two dose links, by prepared statements in one transaction. */
-export function insertRawRecords({ sqlite3 }: RawPool, db: Database): void {
+/**
+ * RECORDS records, each with its citizen and two dose links, by prepared statements in one transaction: `run`
+ * runs one statement with its values, `lastId` answers the row id the last insert made.
+ */
+function insertRecords(db: Database, run: (statement: PreparedStatement, values: readonly SqliteValue[]) => void, lastId: () => number): void {
   const statements = [RAW_SQL.cidadao, RAW_SQL.atendimento, RAW_SQL.atendimentoLote].map((sql) => db.prepare(sql));
   const [cidadao, atendimento, lote] = statements;
-  const lastId = () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
   db.exec('BEGIN');
   for (let index = 0; index < RECORDS; index++) {
     const values = rawValues(index);
-    cidadao.bind(values.cidadao).stepReset();
-    atendimento.bind(values.atendimento(lastId())).stepReset();
+    run(cidadao, values.cidadao);
+    run(atendimento, values.atendimento(lastId()));
     const recordId = lastId();
-    for (const row of values.lotes(recordId)) lote.bind(row).stepReset();
+    for (const row of values.lotes(recordId)) run(lote, row);
   }
   db.exec('COMMIT');
   for (const statement of statements) statement.finalize();
 }
 
-/** As `insertRawRecords`, each statement run by the app's statement runner instead of the engine's JS API. */
+/** The records inserted through the engine's JS API. */
+export function insertRawRecords({ sqlite3 }: RawPool, db: Database): void {
+  insertRecords(
+    db,
+    (statement, values) => statement.bind(values).stepReset(),
+    () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
+  );
+}
+
+/** The same, each statement run by the app's statement runner instead. */
 export function insertRecordsThroughRunner({ sqlite3 }: RawPool, db: Database): void {
   const runner = new WasmStatementRunner(sqlite3, db);
-  const statements = [RAW_SQL.cidadao, RAW_SQL.atendimento, RAW_SQL.atendimentoLote].map((sql) => db.prepare(sql));
-  const [cidadao, atendimento, lote] = statements;
-  db.exec('BEGIN');
-  for (let index = 0; index < RECORDS; index++) {
-    const values = rawValues(index);
-    const citizenId = runner.run(cidadao, values.cidadao).lastInsertRowid;
-    const recordId = runner.run(atendimento, values.atendimento(citizenId)).lastInsertRowid;
-    for (const row of values.lotes(recordId)) runner.run(lote, row);
-  }
-  db.exec('COMMIT');
-  for (const statement of statements) statement.finalize();
+  let last = 0;
+  insertRecords(
+    db,
+    (statement, values) => (last = runner.run(statement, values).lastInsertRowid),
+    () => last,
+  );
   runner.close();
 }

@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { insertRawRecords, insertRecordsThroughRunner, openRawFile, openRawPool, type RawPool } from './raw_file';
-import { answerOnce } from './worker_once';
+import { answerEach } from './worker_requests';
 
 export interface RawInsertRound {
   /** Through the engine's own JS API. */
@@ -11,9 +11,15 @@ export interface RawInsertRound {
 
 // The insert's prepared statements run raw inside a worker, on files opened as the app opens its own: one
 // round of each way per request, each from empty tables and an empty write-ahead log, answering times in ms.
-let opened: Promise<{ raw: RawPool; engineApi: Database; runner: Database }> | undefined;
+interface RawFiles {
+  readonly raw: RawPool;
+  readonly engineApi: Database;
+  readonly runner: Database;
+}
 
-async function open(): Promise<{ raw: RawPool; engineApi: Database; runner: Database }> {
+let opened: Promise<RawFiles> | undefined;
+
+async function open(): Promise<RawFiles> {
   const raw = await openRawPool('bench-raw');
   return { raw, engineApi: openRawFile(raw, '/raw.sqlite'), runner: openRawFile(raw, '/runner.sqlite') };
 }
@@ -25,7 +31,7 @@ function timed(db: Database, insert: (db: Database) => void): number {
   return performance.now() - started;
 }
 
-answerOnce(async (): Promise<RawInsertRound> => {
+answerEach(async (): Promise<RawInsertRound> => {
   const { raw, engineApi, runner } = await (opened ??= open());
   return {
     engineApi: timed(engineApi, (db) => insertRawRecords(raw, db)),

@@ -1,7 +1,7 @@
 import { WASM_OPEN_PRAGMAS } from '../../src/platform/sqlite/wasm_sqlite_engine';
 import { RECORDS } from '../insert_workload';
 import { insertRawRecords, openRawFile, openRawPool } from './raw_file';
-import { answerOnce } from './worker_once';
+import { answerEach } from './worker_requests';
 
 export interface RawWriteBackRequest {
   readonly rounds: number;
@@ -99,4 +99,4 @@ function rawRounds(rounds: number, updates: () => void, exec: (sql: string) => v
   return times;
 }
 
-answerOnce(run);
+answerEach(run);

@@ -1,5 +1,4 @@
 import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqliteError } from './sqlite_errors';
 import type { SqliteEngine, SqliteEngineDatabase } from './sqlite_engine';
 import { StatementCache } from './statement_cache';
 import type { SqliteResult, SqliteValue } from './sqlite_types';
@@ -48,33 +47,20 @@ export class WasmSqliteDatabase implements SqliteEngineDatabase {
   private readonly runner: WasmStatementRunner;
 
   constructor(
-    private readonly sqlite3: Sqlite3Static,
+    sqlite3: Sqlite3Static,
     private readonly db: Database,
   ) {
-    this.statements = new StatementCache(CACHED_STATEMENTS, (sql) => db.prepare(sql), (statement) => statement.finalize());
     this.runner = new WasmStatementRunner(sqlite3, db);
+    this.statements = new StatementCache(CACHED_STATEMENTS, (sql) => this.runner.prepare(sql), (statement) => statement.finalize());
   }
 
   execute(sql: string, params: readonly SqliteValue[]): SqliteResult {
-    let statement: PreparedStatement;
-    try {
-      statement = this.statements.get(sql);
-    } catch (error) {
-      throw this.toSqliteError(error);
-    }
-    return this.runner.run(statement, params);
+    return this.runner.run(this.statements.get(sql), params);
   }
 
   close(): void {
     this.statements.clear();
     this.runner.close();
     this.db.close();
-  }
-
-  private toSqliteError(error: unknown): unknown {
-    if (!(error instanceof this.sqlite3.SQLite3Error)) return error;
-    const { capi } = this.sqlite3;
-    const code = capi.sqlite3_js_rc_str(capi.sqlite3_extended_errcode(this.db)) ?? 'SQLITE_ERROR';
-    return new SqliteError(capi.sqlite3_errmsg(this.db), code, capi.sqlite3_get_autocommit(this.db) === 0);
   }
 }

@@ -17,8 +17,8 @@ const INT64_MIN = -(2n ** 63n);
 const NO_COLUMNS: readonly string[] = [];
 
 /**
- * Binds, steps, reads and resets prepared statements of one connection through the engine's C functions,
- * with the conversions its own JS layer makes: integers come back as numbers while they are safe, as
+ * Prepares statements of one connection with the engine's own API, and binds, steps, reads and resets them
+ * through its C functions, with the conversions its JS layer makes: integers come back as numbers while they are safe, as
  * bigints past that; texts as strings; blobs as copies.
  */
 export class WasmStatementRunner {
@@ -31,11 +31,20 @@ export class WasmStatementRunner {
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
-    database: Database,
+    private readonly database: Database,
   ) {
     this.exports = sqlite3.wasm.exports as SqliteWasmExports;
     if (database.pointer === undefined) throw new Error('The database is closed');
     this.db = database.pointer;
+  }
+
+  /** Prepares `sql`; throws `SqliteError` when SQLite refuses it. */
+  prepare(sql: string): PreparedStatement {
+    try {
+      return this.database.prepare(sql);
+    } catch (error) {
+      throw error instanceof this.sqlite3.SQLite3Error ? this.refusal() : error;
+    }
   }
 
   /** Runs `statement` once with `params`, leaving it reset and unbound; throws `SqliteError` when SQLite refuses it. */
@@ -161,11 +170,14 @@ export class WasmStatementRunner {
   }
 
   private check(rc: number): void {
-    if (rc === SQLITE_OK) return;
+    if (rc !== SQLITE_OK) throw this.refusal();
+  }
+
+  /** What SQLite last refused on this connection, as it said it. */
+  private refusal(): SqliteError {
     const { exports: c, sqlite3 } = this;
-    const message = sqlite3.wasm.cstrToJs(c.sqlite3_errmsg(this.db)) ?? sqlite3.capi.sqlite3_js_rc_str(rc);
     const code = sqlite3.capi.sqlite3_js_rc_str(c.sqlite3_extended_errcode(this.db)) ?? 'SQLITE_ERROR';
-    throw new SqliteError(message, code, this.inTransaction());
+    return new SqliteError(sqlite3.wasm.cstrToJs(c.sqlite3_errmsg(this.db)) ?? code, code, this.inTransaction());
   }
 
   private misuse(message: string): SqliteError {

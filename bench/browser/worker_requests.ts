@@ -1,7 +1,7 @@
 // Requests to a bench worker, one at a time, each with its one answer: the result, or the failure's text.
 
 /** In the worker: runs `work` on each message and posts back its result, or its failure as text. */
-export function answerOnce<Request, Result>(work: (request: Request) => Promise<Result>): void {
+export function answerEach<Request, Result>(work: (request: Request) => Promise<Result>): void {
   self.addEventListener('message', (event: MessageEvent<Request>) => {
     work(event.data).then(
       (result) => self.postMessage(result),
