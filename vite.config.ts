@@ -1,12 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { eagerCompilePlugin } from './scripts/eager_compile_plugin.ts';
+import { pagePreloadPlugin } from './scripts/page_preload_plugin.ts';
+
+// A first run shows the terms right after the splash screen; they are there before the session is read.
+const FIRST_RUN_SCREEN = [
+  'src/modules/termo_responsabilidade/termo_de_responsabilidade_page.tsx',
+  'src/factories/modules/termo_responsabilidade/make_getx_termo_de_responsabilidade_controller.ts',
+];
 
 // Log entries name the class and function that wrote them, read from the stack: the minifier keeps those names.
 const KEEP_NAMES = { class: true, function: true };
 
 export default defineConfig({
-  plugins: [react(), eagerCompilePlugin()],
+  plugins: [react(), eagerCompilePlugin(), pagePreloadPlugin(FIRST_RUN_SCREEN)],
   // The database worker uses top-level await and is created with { type: 'module' }.
   worker: { format: 'es' },
   // Imported only from the worker, so the dependency scanner would find it late and reload the page.

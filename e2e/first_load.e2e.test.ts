@@ -42,6 +42,17 @@ describe('first load of the build', () => {
     expect(firstLoad.files.filter((file) => text(file.path).includes('CapacitorStorage')).length).toBe(1);
   });
 
+  // A first run shows the terms right after the splash screen.
+  test('names the terms screen\'s script for the browser to fetch with the first ones, and runs it only when the terms open', () => {
+    const terms = everyScript().filter((path) => text(path).includes('Li e concordo com os Termos de Uso'));
+    expect(terms).toHaveLength(1);
+    const [script] = terms;
+    expect(text('index.html')).toContain(`<link rel="modulepreload" crossorigin href="/${script}">`);
+    const name = script.slice('assets/'.length);
+    expect(firstLoad.files.filter((file) => file.path !== script && text(file.path).includes(`from"./${name}"`))).toEqual([]);
+    expect(firstLoad.files.filter((file) => text(file.path).includes(`import(\`./${name}\`)`)).length).toBe(1);
+  });
+
   test.each(LATER_LIBRARIES)('leaves out $library, which the build still holds for when it is needed', ({ marker }) => {
     expect(everyScript().filter((path) => text(path).includes(marker)).length).toBeGreaterThan(0);
     expect(firstLoad.files.filter((file) => text(file.path).includes(marker)).map((file) => file.path)).toEqual([]);
