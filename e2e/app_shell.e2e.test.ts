@@ -36,6 +36,40 @@ test('the built app starts with its title, in Portuguese, asks to keep its files
   await context.close();
 });
 
+// Anything else a running animation changes has the page redrawn at every frame, on the thread the start-up
+// runs on.
+test('while the session is read, the splash screen animates only what the compositor turns on its own', async () => {
+  const { context, page, errors } = await openPhone(journeys, (page) =>
+    // The session store's opening is held until the journey lets it go, so the splash screen stays.
+    page.addInitScript(() => {
+      const open = IDBFactory.prototype.open.bind(indexedDB);
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      Object.assign(window, { releaseSessionStore: () => release() });
+      IDBFactory.prototype.open = (...args: Parameters<IDBFactory['open']>) => {
+        const request = open(...args);
+        let onSuccess: ((event: Event) => void) | null = null;
+        request.addEventListener('success', (event) => void released.then(() => onSuccess?.call(request, event)));
+        Object.defineProperty(request, 'onsuccess', { set: (handler: ((event: Event) => void) | null) => (onSuccess = handler), get: () => onSuccess });
+        return request;
+      };
+    }),
+  );
+  await page.getByLabel('Carregando').waitFor({ timeout: 15_000 });
+  const animated = await page.evaluate(() =>
+    document.getAnimations().flatMap((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      return effect.getKeyframes().flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)));
+    }),
+  );
+  expect(animated.length).toBeGreaterThan(0);
+  expect([...new Set(animated)]).toEqual(['transform']);
+  await page.evaluate(() => (window as unknown as { releaseSessionStore: () => void }).releaseSessionStore());
+  await expect.poll(() => page.locator('[data-route]').first().getAttribute('data-route'), { timeout: 15_000 }).toBe('/termo_responsabilidade');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a second tab of the same browser says the app is open elsewhere, and the first tab keeps working', async () => {
   const { context, page, errors } = await openPhone(journeys);
   await page.getByRole('button', { name: 'Li e concordo com os Termos de Uso' }).waitFor({ timeout: 15_000 });

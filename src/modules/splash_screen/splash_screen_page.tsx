@@ -15,7 +15,9 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
     <Box
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', gap: 3, p: 3, alignItems: 'center', justifyContent: 'center' }}
     >
-      {controller.isLoading && <CircularProgress aria-label="Carregando" />}
+      {/* Only turning: the browser's compositor draws that alone, while the arc's growing and shrinking would have
+          the page redrawn at every frame, on the thread the start-up runs on. */}
+      {controller.isLoading && <CircularProgress aria-label="Carregando" disableShrink />}
       {controller.startUpFailed && (
         <>
           <Typography variant="titleMedium" sx={{ color: AppPalette.textSecondary, textAlign: 'center' }}>
