@@ -45,6 +45,48 @@ describe('values', () => {
   });
 });
 
+describe('reads', () => {
+  class CountingBackend extends MemorySecureStoreBackend {
+    reads = 0;
+    override loadSealed() {
+      this.reads++;
+      return super.loadSealed();
+    }
+  }
+
+  test('asked together, they share one read of the platform; a read asked after a change waits for it and reads again', async () => {
+    const counting = new CountingBackend();
+    const shared = new WebCryptoSecureStore(counting);
+    await shared.set('a', '1');
+    counting.reads = 0;
+    expect(await Promise.all([shared.get('a'), shared.get('b'), shared.get('a')])).toEqual(['1', undefined, '1']);
+    expect(counting.reads).toBe(1);
+
+    const before = shared.get('a');
+    const written = shared.set('a', '2');
+    const after = shared.get('a');
+    const cleared = shared.clear();
+    const last = shared.get('a');
+    expect(await Promise.all([before, written, after, cleared, last])).toEqual(['1', undefined, '2', undefined, undefined]);
+    // One for the three gets asked together, then one for each later get and one for the change.
+    expect(counting.reads).toBe(1 + 3 + 1);
+    expect(await shared.get('a')).toBeUndefined();
+    expect(counting.reads).toBe(6);
+  });
+
+  test('a failed read fails every read that shared it, and the next one reads the platform again', async () => {
+    const counting = new CountingBackend();
+    const shared = new WebCryptoSecureStore(counting);
+    await shared.set('a', '1');
+    const key = counting.key;
+    counting.key = undefined;
+    const reads = await Promise.allSettled([shared.get('a'), shared.get('a')]);
+    expect(reads.map((read) => read.status === 'rejected' && read.reason instanceof SecureStorePlatformError)).toEqual([true, true]);
+    counting.key = key;
+    expect(await shared.get('a')).toBe('1');
+  });
+});
+
 describe('at rest', () => {
   test('neither values nor key names are readable in the stored bytes', async () => {
     await store.set('refresh_token', 'eyJ-secret-refresh-token');

@@ -26,6 +26,7 @@ function parseValues(text: string): Values {
  */
 export class WebCryptoSecureStore implements SecureTextStore {
   private queue: Promise<unknown> = Promise.resolve();
+  private pendingRead: Promise<Values> | undefined;
 
   constructor(
     private readonly backend: SecureStoreBackend,
@@ -33,10 +34,11 @@ export class WebCryptoSecureStore implements SecureTextStore {
   ) {}
 
   get(key: string): Promise<string | undefined> {
-    return this.serial(async () => (await this.readValues())[key]);
+    return this.sharedRead().then((values) => values[key]);
   }
 
   set(key: string, value: string): Promise<void> {
+    this.pendingRead = undefined;
     return this.serial(async () => {
       const values = await this.readValues();
       values[key] = value;
@@ -45,6 +47,7 @@ export class WebCryptoSecureStore implements SecureTextStore {
   }
 
   remove(key: string): Promise<void> {
+    this.pendingRead = undefined;
     return this.serial(async () => {
       const values = await this.readValues();
       if (!(key in values)) return;
@@ -54,7 +57,21 @@ export class WebCryptoSecureStore implements SecureTextStore {
   }
 
   clear(): Promise<void> {
+    this.pendingRead = undefined;
     return this.serial(() => this.backend.deleteSealed());
+  }
+
+  // Reads asked for while one waits for its answer share it: no change can come between them, as every change
+  // drops the shared read and queues after it. At start-up each read is a trip to the browser's storage.
+  private sharedRead(): Promise<Values> {
+    if (this.pendingRead) return this.pendingRead;
+    const read = this.serial(() => this.readValues());
+    this.pendingRead = read;
+    const settled = () => {
+      if (this.pendingRead === read) this.pendingRead = undefined;
+    };
+    read.then(settled, settled);
+    return read;
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
