@@ -173,8 +173,8 @@ export function getAppPages(): RouteDefinition[] {
       page: SplashScreenPage,
       binding: (b) => {
         b.lazyPut(SplashScreenController, () => makeGetxSplashScreenController(), recreatable);
-        // The terms come first on a first run: their code arrives while the splash screen reads the session.
-        // A failure here is met again, and shown, when they open.
+        // The terms come first on a first run: the page fetched their code, which runs while the splash screen
+        // reads the session. A failure here is met again, and shown, when they open.
         termoDeResponsabilidade.page.preload().catch(() => undefined);
       },
     },

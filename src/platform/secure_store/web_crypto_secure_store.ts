@@ -38,8 +38,7 @@ export class WebCryptoSecureStore implements SecureTextStore {
   }
 
   set(key: string, value: string): Promise<void> {
-    this.pendingRead = undefined;
-    return this.serial(async () => {
+    return this.change(async () => {
       const values = await this.readValues();
       values[key] = value;
       await this.writeValues(values);
@@ -47,8 +46,7 @@ export class WebCryptoSecureStore implements SecureTextStore {
   }
 
   remove(key: string): Promise<void> {
-    this.pendingRead = undefined;
-    return this.serial(async () => {
+    return this.change(async () => {
       const values = await this.readValues();
       if (!(key in values)) return;
       delete values[key];
@@ -57,12 +55,16 @@ export class WebCryptoSecureStore implements SecureTextStore {
   }
 
   clear(): Promise<void> {
-    this.pendingRead = undefined;
-    return this.serial(() => this.backend.deleteSealed());
+    return this.change(() => this.backend.deleteSealed());
   }
 
   // Reads asked for while one waits for its answer share it: no change can come between them, as every change
   // drops the shared read and queues after it. At start-up each read is a trip to the browser's storage.
+  private change(work: () => Promise<void>): Promise<void> {
+    this.pendingRead = undefined;
+    return this.serial(work);
+  }
+
   private sharedRead(): Promise<Values> {
     if (this.pendingRead) return this.pendingRead;
     const read = this.serial(() => this.readValues());

@@ -21,14 +21,6 @@ export class StatementCache<S> {
     return statement;
   }
 
-  /** Drops a statement that failed in a way that leaves it unusable. */
-  evict(sql: string): void {
-    const statement = this.statements.get(sql);
-    if (statement === undefined) return;
-    this.statements.delete(sql);
-    this.release(statement);
-  }
-
   clear(): void {
     for (const statement of this.statements.values()) this.release(statement);
     this.statements.clear();
